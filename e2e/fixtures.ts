@@ -1,0 +1,115 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+interface DemoServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Starts the demo services in a process of their own on a free port. */
+function startDemoServer(): Promise<DemoServer> {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'demo-services/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DEMO_CONTROL: '1',
+      APP_DIR: path.join(root, 'dist/lumovane-members/browser'),
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const close = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`demo services did not start: ${out}`)), 20_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /http:\/\/[\w.-]+:\d+/.exec(out);
+      if (match) {
+        clearTimeout(timer);
+        resolve({ url: match[0], close });
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`demo services exited with ${code}: ${out}`)));
+  });
+}
+
+/** Talks to the demo services' control endpoint. */
+export class DemoControl {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, route: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.url}/__control/${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${route}: ${res.status}`);
+    const text = await res.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  reset() {
+    return this.call('POST', 'reset');
+  }
+
+  received() {
+    return this.call('GET', 'received') as Promise<{
+      contentChanges: { memberId: number; itemId: number; body: unknown }[];
+      bulkChanges: { memberId: number; body: unknown }[];
+      forms: { name: string; body: unknown }[];
+      requests: { method: string; path: string }[];
+    }>;
+  }
+
+  latency(ms: number) {
+    return this.call('POST', 'latency', { ms });
+  }
+
+  fault(spec: { path: string; mode: 'error' | 'hang' | 'drop'; count?: number; status?: number }) {
+    return this.call('POST', 'fault', spec);
+  }
+}
+
+/** Each worker gets its own demo services, so tests never share their data. */
+export const test = base.extend<{ demo: DemoControl }, { demoServer: DemoServer }>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDemoServer();
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServer }, use) => use(demoServer.url),
+  demo: async ({ demoServer }, use) => {
+    const control = new DemoControl(demoServer.url);
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };
+
+/** Navigates inside the running app, the way a link or the back button would. */
+export async function navigateInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
+
+/** The placeholder of the screen on top of the page stack. */
+export function activeScreen(page: Page) {
+  return page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
+}

@@ -1,0 +1,120 @@
+import { Page } from '@playwright/test';
+
+import { activeScreen, expect, navigateInApp, test } from './fixtures';
+
+async function expectScreen(page: Page, screen: string, params: Record<string, string>, nested?: string) {
+  await expect(activeScreen(page).locator(`[data-testid=placeholder][data-screen="${screen}"]`)).toBeVisible();
+  expect(await paramsOf(page, nested ?? screen)).toEqual(params);
+}
+
+async function paramsOf(page: Page, screen: string): Promise<Record<string, string>> {
+  const text = await activeScreen(page).locator(`[data-screen="${screen}"] [data-testid=params]`).textContent();
+  return JSON.parse(text ?? '{}');
+}
+
+test.describe('route table', () => {
+  for (const address of ['', '/']) {
+    test(`the address "${address}" reaches the splash route`, async ({ page, baseURL }) => {
+      await page.goto(`${baseURL}${address}`);
+      await expect(page).toHaveURL(/\/splash$/);
+      await expect(activeScreen(page).locator('[data-screen="app-updating"]')).toBeVisible();
+    });
+  }
+
+  const cases: { address: string; url: RegExp; screen: string; params: Record<string, string>; nested?: string }[] = [
+    { address: '/courses/page/1', url: /\/courses$/, screen: 'app-collection', params: { type: 'courses' } },
+    { address: '/courses/page/2', url: /\/courses\/page\/2$/, screen: 'app-collection', params: { type: 'courses', page: '2' } },
+    {
+      address: '/courses/category/12/black-and-white/page/1',
+      url: /\/courses\/category\/12\/black-and-white$/,
+      screen: 'app-collection',
+      params: { type: 'courses', id: '12', category: 'black-and-white' },
+    },
+    {
+      address: '/courses/category/12/black-and-white/page/3',
+      url: /\/page\/3$/,
+      screen: 'app-collection',
+      params: { type: 'courses', id: '12', category: 'black-and-white', page: '3' },
+    },
+    { address: '/downloads', url: /\/downloads$/, screen: 'app-downloads', params: {} },
+    { address: '/downloads/5/my-course', url: /\/downloads\/5\/my-course$/, screen: 'app-detail', params: { id: '5', slug: 'my-course' } },
+    {
+      address: '/downloads/5/my-course/77',
+      url: /\/77$/,
+      screen: 'app-video',
+      params: { id: '5', slug: 'my-course', video: '77' },
+    },
+    {
+      address: '/courses/5/my-course',
+      url: /\/courses\/5\/my-course$/,
+      screen: 'app-detail',
+      params: { type: 'courses', id: '5', slug: 'my-course' },
+    },
+    {
+      address: '/courses/5/my-course/trailer',
+      url: /\/trailer$/,
+      screen: 'app-video',
+      params: { type: 'courses', id: '5', slug: 'my-course', video: 'trailer' },
+    },
+    {
+      address: '/webcasts/9/my-webcast/video',
+      url: /\/video$/,
+      screen: 'app-video',
+      params: { type: 'webcasts', id: '9', slug: 'my-webcast', video: 'video' },
+    },
+    { address: '/user/profile', url: /\/user\/profile$/, screen: 'app-user', params: {}, nested: 'app-profile' },
+    { address: '/auth/login', url: /\/auth\/login$/, screen: 'app-auth', params: {}, nested: 'app-login' },
+    { address: '/support/member-support', url: /\/member-support$/, screen: 'app-support', params: {}, nested: 'app-member-support' },
+    { address: '/dashboard', url: /\/dashboard$/, screen: 'app-dashboard', params: {} },
+    { address: '/search', url: /\/search$/, screen: 'app-search', params: {} },
+  ];
+
+  for (const c of cases) {
+    test(`${c.address} shows ${c.nested ?? c.screen}`, async ({ page }) => {
+      await page.goto(c.address);
+      await expect(page).toHaveURL(c.url);
+      await expectScreen(page, c.screen, c.params, c.nested);
+    });
+  }
+
+  test('the downloads detail and video routes never reach the catalogue screens', async ({ page }) => {
+    await page.goto('/downloads/5/my-course/77');
+    // The catalogue's screens would carry a "type" parameter of "downloads".
+    expect(await paramsOf(page, 'app-video')).not.toHaveProperty('type');
+    await expect(activeScreen(page).getByRole('heading', { name: 'Downloaded Lesson' })).toBeVisible();
+  });
+
+  for (const address of ['/user/other', '/courses/123']) {
+    test(`${address} matches nothing and leaves the current screen`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+      await page.goto('/dashboard');
+      const dashboard = activeScreen(page).locator('[data-screen="app-dashboard"]');
+      await expect(dashboard).toBeVisible();
+      const instance = await dashboard.getAttribute('data-instance');
+
+      await navigateInApp(page, address);
+
+      await expect.poll(() => errors.join('\n')).toContain('Navigation failed');
+      await expect(activeScreen(page).locator('[data-screen="app-dashboard"]')).toHaveAttribute('data-instance', instance!);
+      await expect(page).toHaveURL(/\/dashboard$/);
+    });
+  }
+
+  test('a parameter change builds a new screen while a query change does not', async ({ page }) => {
+    await page.goto('/courses/2/x/lesson-a?position=10');
+    const first = activeScreen(page).locator('[data-screen="app-video"]');
+    await expect(first.getByTestId('query')).toContainText('"position": "10"');
+    const instance = await first.getAttribute('data-instance');
+
+    await navigateInApp(page, '/courses/2/x/lesson-a?position=20');
+    const same = activeScreen(page).locator('[data-screen="app-video"]');
+    await expect(same.getByTestId('query')).toContainText('"position": "20"');
+    await expect(same).toHaveAttribute('data-instance', instance!);
+
+    await navigateInApp(page, '/courses/2/x/lesson-b');
+    const rebuilt = activeScreen(page).locator('[data-screen="app-video"]');
+    await expect(rebuilt).not.toHaveAttribute('data-instance', instance!);
+    expect(await paramsOf(page, 'app-video')).toMatchObject({ video: 'lesson-b' });
+  });
+});

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+
+import { appRoutes } from './core/routing/app-routes';
+
+@NgModule({
+  imports: [
+    RouterModule.forRoot(appRoutes, {
+      enableTracing: false,
+      // Navigating to the address already shown carries the navigation out again.
+      onSameUrlNavigation: 'reload',
+    }),
+  ],
+  // A screen is reused only for the same route entry with the same parameters.
+  providers: [{ provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,10 @@
+/** One pending offline change of the member's content. */
+export interface ContentSyncEntry {
+  id: number;
+  bookmarked?: boolean;
+  archived?: boolean;
+  position?: number;
+}
+
+/** The fields a content change may carry. */
+export type ContentChanges = Omit<ContentSyncEntry, 'id'>;

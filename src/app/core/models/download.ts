@@ -1,0 +1,51 @@
+import { ContentItem } from './content-item';
+
+export type DownloadStatus = 'Queued' | 'Downloading' | 'Success' | 'Error';
+
+/** A rendition of a playlist entry. */
+export interface MediaSource {
+  file: string;
+  width: number;
+  [key: string]: unknown;
+}
+
+export interface MediaPlaylistEntry {
+  sources?: MediaSource[];
+  [key: string]: unknown;
+}
+
+export interface MediaPlaylist {
+  playlist?: MediaPlaylistEntry[];
+  [key: string]: unknown;
+}
+
+/** Download state of one lesson of a downloaded course. */
+export interface LessonDownload {
+  /** Web-view address of the local file. */
+  video?: string;
+  status: DownloadStatus;
+  /** ISO 8601, 30 days after queueing. */
+  expires: string;
+  source: MediaSource;
+  /** `<course id>__<lesson id>` */
+  id: string;
+  /** "Lesson <n>: <lesson title> video." */
+  title: string;
+  /** Path under the app's folder. */
+  filePath: string;
+}
+
+/** A course kept for offline use: the course record plus its download data. */
+export interface DownloadRecord extends ContentItem {
+  download: { expires?: string; [key: string]: unknown };
+  lessons?: (ContentItem & { download?: LessonDownload })[];
+}
+
+/** One pending lesson download. */
+export interface DownloadQueueEntry {
+  /** `<course id>__<lesson id>` */
+  id: string;
+  title: string;
+  url: string;
+  filePath: string;
+}

@@ -1,0 +1,14 @@
+export type NavigationLocation = 'header' | 'sidebar' | 'footer';
+
+export interface NavigationPage {
+  title: string;
+  url: string;
+  icon?: string;
+  /** A content type word whose total count the side menu shows. */
+  type?: string;
+  locations?: NavigationLocation[];
+  external?: boolean;
+  children?: NavigationPage[];
+}
+
+export type NavigationGroups = Record<NavigationLocation, NavigationPage[]>;

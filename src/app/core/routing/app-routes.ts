@@ -1,0 +1,53 @@
+import { Routes } from '@angular/router';
+
+const collection = () =>
+  import('../../pages/catalogue/collection/collection.module').then((m) => m.CollectionPageModule);
+
+/** Every address of the app, tried in this order; the first entry that matches the whole address wins. */
+export const appRoutes: Routes = [
+  { path: '', redirectTo: 'splash', pathMatch: 'full' },
+  {
+    path: 'splash',
+    loadChildren: () => import('../../pages/catalogue/updating/updating.module').then((m) => m.UpdatingPageModule),
+  },
+  {
+    path: 'dashboard',
+    loadChildren: () => import('../../pages/catalogue/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+  },
+  { path: 'auth', loadChildren: () => import('../../pages/account/auth/auth.module').then((m) => m.AuthPageModule) },
+  { path: 'user', loadChildren: () => import('../../pages/account/user/user.module').then((m) => m.UserPageModule) },
+  {
+    path: 'search',
+    loadChildren: () => import('../../pages/catalogue/search/search.module').then((m) => m.SearchPageModule),
+  },
+  {
+    path: 'support',
+    loadChildren: () => import('../../pages/support/support/support.module').then((m) => m.SupportPageModule),
+  },
+  {
+    path: 'downloads',
+    loadChildren: () => import('../../pages/downloads/downloads/downloads.module').then((m) => m.DownloadsPageModule),
+  },
+  {
+    path: 'downloads/:id/:slug',
+    loadChildren: () => import('../../pages/downloads/detail/download-detail.module').then((m) => m.DetailPageModule),
+  },
+  {
+    path: 'downloads/:id/:slug/:video',
+    loadChildren: () => import('../../pages/downloads/video/download-video.module').then((m) => m.VideoPageModule),
+  },
+  { path: ':type', loadChildren: collection },
+  { path: ':type/page/1', redirectTo: '/:type', pathMatch: 'full' },
+  { path: ':type/page/:page', loadChildren: collection },
+  { path: ':type/category/:id/:category', loadChildren: collection },
+  { path: ':type/category/:id/:category/page/1', redirectTo: '/:type/category/:id/:category', pathMatch: 'full' },
+  { path: ':type/category/:id/:category/page/:page', loadChildren: collection },
+  {
+    path: ':type/:id/:slug',
+    loadChildren: () => import('../../pages/catalogue/detail/detail.module').then((m) => m.DetailPageModule),
+  },
+  {
+    path: ':type/:id/:slug/:video',
+    loadChildren: () => import('../../pages/catalogue/video/video.module').then((m) => m.VideoPageModule),
+  },
+];

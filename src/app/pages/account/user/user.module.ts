@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { RoutePlaceholderComponent } from '../../../components/route-placeholder/route-placeholder.component';
+import { UserPage } from './user.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: UserPage,
+    children: [
+      { path: 'archives', loadChildren: () => import('./archives/archives.module').then((m) => m.ArchivesPageModule) },
+      { path: 'bookmarks', loadChildren: () => import('./bookmarks/bookmarks.module').then((m) => m.BookmarksPageModule) },
+      { path: 'current', loadChildren: () => import('./current/current.module').then((m) => m.CurrentPageModule) },
+      { path: 'profile', loadChildren: () => import('./profile/profile.module').then((m) => m.ProfilePageModule) },
+      { path: 'recommended', loadChildren: () => import('./recommended/recommended.module').then((m) => m.RecommendedPageModule) },
+      { path: 'settings', loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsPageModule) },
+    ],
+  },
+];
+
+@NgModule({
+  declarations: [UserPage],
+  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent, IonHeader, IonToolbar, IonTitle, IonContent],
+})
+export class UserPageModule {}

@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { RoutePlaceholderComponent } from '../../../components/route-placeholder/route-placeholder.component';
+import { SupportPage } from './support.page';
+
+const routes: Routes = [
+  {
+    path: '',
+    component: SupportPage,
+    children: [
+      { path: 'changelog', loadChildren: () => import('./changelog/changelog.module').then((m) => m.ChangelogPageModule) },
+      { path: 'contact-us', loadChildren: () => import('./contact-us/contact-us.module').then((m) => m.ContactUsPageModule) },
+      { path: 'help-desk', loadChildren: () => import('./help-desk/help-desk.module').then((m) => m.HelpDeskPageModule) },
+      { path: 'member-support', loadChildren: () => import('./member-support/member-support.module').then((m) => m.MemberSupportPageModule) },
+    ],
+  },
+];
+
+@NgModule({
+  declarations: [SupportPage],
+  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent, IonHeader, IonToolbar, IonTitle, IonContent],
+})
+export class SupportPageModule {}
