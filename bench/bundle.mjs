@@ -1,0 +1,39 @@
+// Sizes of the built app: the initial transfer and every lazy chunk, raw and gzip.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const INITIAL_GZIP_BUDGET = 250 * 1024;
+
+/** Chunk file stems of the screen modules; each must be a lazy chunk of its own. */
+const SCREEN_MODULES = [
+  'updating', 'dashboard', 'auth', 'login', 'register', 'user', 'archives', 'bookmarks', 'current',
+  'profile', 'recommended', 'settings', 'search', 'support', 'changelog', 'contact-us', 'help-desk',
+  'member-support', 'downloads', 'download-detail', 'download-video', 'collection', 'detail', 'video',
+];
+
+const size = (file) => {
+  const bytes = readFileSync(file);
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+};
+
+export function measureBundle(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const referenced = new Set(
+    [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
+  );
+  const inline = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js') || f.endsWith('.css'));
+  const workers = new Set(['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
+
+  const initial = [...referenced].map((f) => ({ file: f, ...size(path.join(dir, f)) }));
+  const htmlSize = { file: 'index.html', raw: Buffer.byteLength(html), gzip: gzipSync(html, { level: 9 }).length };
+  const lazy = files
+    .filter((f) => !referenced.has(f) && !workers.has(f) && f.endsWith('.js'))
+    .map((f) => ({ file: f, ...size(path.join(dir, f)) }))
+    .sort((a, b) => b.raw - a.raw);
+
+  const total = [htmlSize, ...initial].reduce((t, f) => ({ raw: t.raw + f.raw, gzip: t.gzip + f.gzip }), { raw: 0, gzip: 0 });
+  const missing = SCREEN_MODULES.filter((m) => !lazy.some((f) => f.file.startsWith(`${m}.module-`)));
+  return { initial: [htmlSize, ...initial], lazy, total, missing, inlineCss: inline.length };
+}

@@ -1,0 +1,28 @@
+// Runs the benchmarks and prints one table of measured figures.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { INITIAL_GZIP_BUDGET, measureBundle } from './bundle.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+const rows = [];
+let failed = false;
+
+const bundle = measureBundle(path.join(root, 'dist/lumovane-members/browser'));
+for (const f of bundle.initial) rows.push(['initial', f.file, kB(f.raw), kB(f.gzip), '']);
+const withinBudget = bundle.total.gzip <= INITIAL_GZIP_BUDGET;
+failed ||= !withinBudget;
+rows.push(['initial', 'TOTAL', kB(bundle.total.raw), kB(bundle.total.gzip), `budget ${kB(INITIAL_GZIP_BUDGET)} gzip: ${withinBudget ? 'ok' : 'OVER'}`]);
+for (const f of bundle.lazy) rows.push(['lazy', f.file, kB(f.raw), kB(f.gzip), '']);
+const ownChunks = bundle.missing.length === 0;
+failed ||= !ownChunks;
+rows.push(['lazy', 'screen modules', '', '', ownChunks ? 'each in its own chunk: ok' : `no own chunk: ${bundle.missing.join(', ')}`]);
+
+const head = ['group', 'figure', 'raw', 'gzip', 'goal'];
+const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join('  ');
+console.log(line(head));
+console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+for (const r of rows) console.log(line(r));
+process.exit(failed ? 1 : 0);
