@@ -1,0 +1,30 @@
+import { ORIGIN } from '../data/urls.ts';
+import type { Ctx } from './context.ts';
+
+/** Sends a whole body; honours HEAD and the "drop" fault. */
+export function sendBody(ctx: Ctx, status: number, headers: Record<string, string | number>, body: Buffer): void {
+  const { res } = ctx;
+  res.writeHead(status, { ...headers, 'Content-Length': body.length });
+  if (ctx.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  if (ctx.drop) {
+    res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
+    return;
+  }
+  res.end(body);
+}
+
+export function sendJson(ctx: Ctx, status: number, value: unknown, headers: Record<string, string | number> = {}): void {
+  const text = JSON.stringify(value).split(ORIGIN).join(ctx.origin);
+  sendBody(ctx, status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers }, Buffer.from(text, 'utf8'));
+}
+
+export function sendHtml(ctx: Ctx, status: number, html: string): void {
+  sendBody(ctx, status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' }, Buffer.from(html, 'utf8'));
+}
+
+export function sendText(ctx: Ctx, status: number, contentType: string, text: string, headers: Record<string, string> = {}): void {
+  sendBody(ctx, status, { 'Content-Type': contentType, ...headers }, Buffer.from(text.split(ORIGIN).join(ctx.origin), 'utf8'));
+}
