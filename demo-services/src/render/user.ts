@@ -4,8 +4,10 @@ import type { ContentEntry, Member } from '../state/member-store.ts';
 import type { IncludeTree } from './include.ts';
 import { present } from './present.ts';
 
+/** Most recent first; a lesson and its course changed together list the lesson first. */
 function latestFirst(entries: readonly ContentEntry[]): ContentEntry[] {
-  return [...entries].sort((a, b) => b.touched.localeCompare(a.touched));
+  const courseLast = (e: ContentEntry): number => (e.type === 'course' ? 1 : 0);
+  return [...entries].sort((a, b) => b.touched.localeCompare(a.touched) || courseLast(a) - courseLast(b));
 }
 
 /** Courses under way: those with progress that are not completed, the most recently touched first. */
