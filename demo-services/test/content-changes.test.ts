@@ -3,7 +3,7 @@ import { MEMBERS, useServer } from './helpers.ts';
 
 /** The newest course: 3 lessons; the demo member finished lesson 1 and is at 125 s in lesson 2. */
 const COURSE = 2401000;
-const [LESSON_1, LESSON_2, LESSON_3] = [3500000, 3500007, 3500014];
+const [LESSON_2, LESSON_3] = [3500007, 3500014];
 
 describe('content changes', () => {
   const server = useServer();

@@ -10,8 +10,8 @@ export const VANTRY = '/vantry/wp-json/zq/v2';
 export interface TestServer {
   url: string;
   get(path: string, init?: RequestInit): Promise<Response>;
-  json<T = any>(path: string, init?: RequestInit): Promise<{ status: number; body: T; headers: Headers }>;
-  post<T = any>(path: string, body: unknown): Promise<{ status: number; body: T }>;
+  json(path: string, init?: RequestInit): Promise<{ status: number; body: any; headers: Headers }>;
+  post(path: string, body: unknown): Promise<{ status: number; body: any }>;
   postRaw(path: string, text: string): Promise<{ status: number; body: any }>;
   signIn(user?: string, password?: string): Promise<{ id: number; token: string }>;
 }
@@ -33,11 +33,11 @@ export function useServer(options: DemoServerOptions = {}): TestServer {
   const get = (path: string, init?: RequestInit): Promise<Response> => fetch(`${server!.url}${path}`, init);
   const json = async (path: string, init?: RequestInit) => {
     const res = await get(path, init);
-    return { status: res.status, body: await res.json(), headers: res.headers };
+    return { status: res.status, body: (await res.json()) as any, headers: res.headers };
   };
   const postRaw = async (path: string, text: string) => {
     const res = await get(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: text });
-    return { status: res.status, body: await res.json() };
+    return { status: res.status, body: (await res.json()) as any };
   };
   return {
     get url() {
