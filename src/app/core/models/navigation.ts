@@ -12,3 +12,13 @@ export interface NavigationPage {
 }
 
 export type NavigationGroups = Record<NavigationLocation, NavigationPage[]>;
+
+/** One group of the menu configuration: its pages, in menu order. */
+export interface NavigationGroup {
+  pages: NavigationPage[];
+}
+
+/** The menu configuration the menu model is built from. */
+export interface NavigationConfig {
+  groups: NavigationGroup[];
+}

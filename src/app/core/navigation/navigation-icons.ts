@@ -1,0 +1,36 @@
+import {
+  bookOutline,
+  bookmarksOutline,
+  bulbOutline,
+  cloudDownloadOutline,
+  gitNetworkOutline,
+  helpBuoyOutline,
+  homeOutline,
+  newspaperOutline,
+  openOutline,
+  peopleOutline,
+  personCircleOutline,
+  playCircleOutline,
+  schoolOutline,
+  searchOutline,
+  videocamOutline,
+} from 'ionicons/icons';
+
+/** The icons the menu configuration names, by name, for `addIcons`. */
+export const navigationIcons: Record<string, string> = {
+  'book-outline': bookOutline,
+  'bookmarks-outline': bookmarksOutline,
+  'bulb-outline': bulbOutline,
+  'cloud-download-outline': cloudDownloadOutline,
+  'git-network-outline': gitNetworkOutline,
+  'help-buoy-outline': helpBuoyOutline,
+  'home-outline': homeOutline,
+  'newspaper-outline': newspaperOutline,
+  'open-outline': openOutline,
+  'people-outline': peopleOutline,
+  'person-circle-outline': personCircleOutline,
+  'play-circle-outline': playCircleOutline,
+  'school-outline': schoolOutline,
+  'search-outline': searchOutline,
+  'videocam-outline': videocamOutline,
+};
