@@ -1,0 +1,339 @@
+import { TestBed } from '@angular/core/testing';
+
+import { CapacitorFileStorageAdapter, FileStorageAdapter, StoredFileInfo } from './file-storage.adapter';
+import { Directory, Encoding, FileSystemService } from './file-system.service';
+
+/** Lets every pending promise and IndexedDB callback run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * An in-memory file system as strict as a native one: writing needs the folder, making an
+ * existing folder or removing a missing one fails. Unless it claims whole writes, a held
+ * write leaves the file half written until it is released.
+ */
+class MemoryFileStorage extends FileStorageAdapter {
+  readonly files = new Map<string, string | Blob>();
+  readonly folders = new Set<string>();
+  readonly log: string[] = [];
+  private readonly holds: Promise<void>[] = [];
+  private failures = 0;
+  refuseRename = false;
+
+  constructor(readonly writesWhole: boolean) {
+    super();
+  }
+
+  /** The next write waits until the returned function is called. */
+  holdNextWrite(): () => void {
+    let release = () => undefined as void;
+    this.holds.push(new Promise<void>((resolve) => (release = resolve)));
+    return release;
+  }
+
+  failNextWrite(): void {
+    this.failures++;
+  }
+
+  text(path: string, directory = Directory.Cache): string | Blob | undefined {
+    return this.files.get(at(directory, path));
+  }
+
+  async writeFile(path: string, data: string, directory: Directory): Promise<void> {
+    this.log.push(`write ${path}`);
+    const parent = path.slice(0, path.lastIndexOf('/'));
+    if (parent && !this.folders.has(at(directory, parent))) throw new Error('Parent directory must exist');
+    const hold = this.holds.shift();
+    if (hold) {
+      if (!this.writesWhole) this.files.set(at(directory, path), data.slice(0, data.length / 2));
+      await hold;
+    }
+    if (this.failures > 0) {
+      this.failures--;
+      this.log.push(`failed ${path}`);
+      throw new Error('No space left');
+    }
+    this.files.set(at(directory, path), data);
+    this.log.push(`wrote ${path}`);
+  }
+
+  async readFile(path: string, directory: Directory): Promise<string | Blob> {
+    const data = this.files.get(at(directory, path));
+    if (data === undefined) throw new Error('File does not exist.');
+    return data;
+  }
+
+  async deleteFile(path: string, directory: Directory): Promise<void> {
+    if (!this.files.delete(at(directory, path))) throw new Error('File does not exist.');
+  }
+
+  async mkdir(path: string, directory: Directory): Promise<void> {
+    this.log.push(`mkdir ${path}`);
+    if (this.folders.has(at(directory, path))) throw new Error('Directory exists');
+    const parts = path.split('/');
+    parts.forEach((_, i) => this.folders.add(at(directory, parts.slice(0, i + 1).join('/'))));
+  }
+
+  async rmdir(path: string, directory: Directory): Promise<void> {
+    const folder = at(directory, path);
+    if (!this.folders.has(folder)) throw new Error('Folder does not exist.');
+    for (const set of [this.files, this.folders]) {
+      for (const entry of [...set.keys()]) if (entry === folder || entry.startsWith(`${folder}/`)) set.delete(entry);
+    }
+  }
+
+  async stat(path: string, directory: Directory): Promise<StoredFileInfo> {
+    const data = this.files.get(at(directory, path));
+    if (data === undefined) throw new Error('Entry does not exist.');
+    const size = typeof data === 'string' ? data.length : data.size;
+    return { name: path, type: 'file', size, mtime: 0, uri: at(directory, path) };
+  }
+
+  async getUri(path: string, directory: Directory): Promise<string> {
+    if (!this.files.has(at(directory, path))) throw new Error('No such file');
+    return `file:///${at(directory, path)}`;
+  }
+
+  async rename(from: string, to: string, directory: Directory): Promise<void> {
+    this.log.push(`rename ${from} ${to}`);
+    const data = this.files.get(at(directory, from));
+    if (data === undefined || this.refuseRename) throw new Error('Cannot rename');
+    this.files.set(at(directory, to), data);
+    this.files.delete(at(directory, from));
+  }
+}
+
+function at(directory: Directory, path: string): string {
+  return `${directory}/${path}`;
+}
+
+function setUp(writesWhole = false) {
+  const storage = new MemoryFileStorage(writesWhole);
+  TestBed.configureTestingModule({ providers: [{ provide: FileStorageAdapter, useValue: storage }] });
+  return { storage, files: TestBed.inject(FileSystemService) };
+}
+
+const modes = [
+  ['through a temporary sibling', false],
+  ['in one whole write', true],
+] as const;
+
+describe('FileSystemService writes', () => {
+  it.each(modes)('the last started write of a file wins even when an earlier one is slower (%s)', async (_, whole) => {
+    const { storage, files } = setUp(whole);
+    const release = storage.holdNextWrite();
+    const first = files.writeFile('app/user', 'user', 'json', { data: 'first' });
+    const second = files.writeFile('app/user', 'user', 'json', { data: 'second' });
+    await settle();
+    release();
+
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(await files.readFile('app/user', 'user', 'json')).toEqual({ data: 'second' });
+  });
+
+  it.each(modes)('a failed write of a file is waited for, then the next one goes ahead (%s)', async (_, whole) => {
+    const { storage, files } = setUp(whole);
+    const release = storage.holdNextWrite();
+    storage.failNextWrite();
+    const first = files.writeFile('app/user', 'sync', 'json', { data: [1] });
+    const second = files.writeFile('app/user', 'sync', 'json', { data: [1, 2] });
+    await settle();
+    release();
+    await Promise.all([first, second]);
+
+    expect(await files.readFile('app/user', 'sync', 'json')).toEqual({ data: [1, 2] });
+    const failed = storage.log.findIndex((line) => line.startsWith('failed'));
+    const secondStarted = storage.log.findIndex((line, i) => i > failed && line.startsWith('write'));
+    expect(secondStarted).toBeGreaterThan(failed);
+  });
+
+  it('writes of different files do not wait for each other', async () => {
+    const { storage, files } = setUp();
+    const release = storage.holdNextWrite();
+    const slow = files.writeFile('app/user', 'queue', 'json', { data: [] });
+    await files.writeFile('app/settings', 'theme', 'json', { data: 'light' });
+
+    expect(await files.readFile('app/settings', 'theme', 'json')).toEqual({ data: 'light' });
+    release();
+    await slow;
+  });
+
+  it('a reader meets the old file whole while its replacement is being written', async () => {
+    const { storage, files } = setUp(false);
+    await files.writeFile('app/user', 'downloads', 'json', { data: ['old'] });
+    const release = storage.holdNextWrite();
+    const pending = files.writeFile('app/user', 'downloads', 'json', { data: ['new', 'longer', 'list'] });
+    await settle();
+
+    expect(await files.readFile('app/user', 'downloads', 'json')).toEqual({ data: ['old'] });
+    release();
+    await pending;
+    expect(await files.readFile('app/user', 'downloads', 'json')).toEqual({ data: ['new', 'longer', 'list'] });
+    expect([...storage.files.keys()].filter((path) => path.endsWith('.tmp'))).toEqual([]);
+  });
+
+  it('a platform that cannot rename over the file still gets the new value, and no temporary stays', async () => {
+    const { storage, files } = setUp(false);
+    storage.refuseRename = true;
+    await files.writeFile('app/settings', 'palette', 'json', { data: 'tertiary' });
+
+    expect(await files.readFile('app/settings', 'palette', 'json')).toEqual({ data: 'tertiary' });
+    expect([...storage.files.keys()]).toEqual([at(Directory.Cache, 'app/settings/palette.json')]);
+  });
+
+  it('writes the value as it stood when the write was started', async () => {
+    const { files } = setUp();
+    const value = { data: [{ id: 7, position: 120 }] };
+    const pending = files.writeFile('app/user', 'sync', 'json', value);
+    value.data.push({ id: 8, position: 30 });
+    await pending;
+
+    expect(await files.readFile('app/user', 'sync', 'json')).toEqual({ data: [{ id: 7, position: 120 }] });
+  });
+
+  it('makes the folder with its parents before writing the file', async () => {
+    const { storage, files } = setUp();
+    await files.writeFile('app/courses/12/lessons', 'notes', 'json', { data: 1 });
+
+    expect(storage.folders).toEqual(
+      new Set(['app', 'app/courses', 'app/courses/12', 'app/courses/12/lessons'].map((f) => at(Directory.Cache, f))),
+    );
+    expect(storage.log[0]).toBe('mkdir app/courses/12/lessons');
+    expect(storage.text('app/courses/12/lessons/notes.json')).toBe('{"data":1}');
+  });
+
+  it.each([
+    ['an empty envelope', { data: null }, '{"data":null}'],
+    ['nested lists and records', { data: [{ id: 1, title: 'A b' }] }, '{"data":[{"id":1,"title":"A b"}]}'],
+    [
+      'a date',
+      { data: { expires: new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)) } },
+      '{"data":{"expires":"2026-01-02T03:04:05.006Z"}}',
+    ],
+  ])('writes %s as JSON without blanks', async (_, value, text) => {
+    const { storage, files } = setUp();
+    await files.writeFile('app/user', 'user', 'json', value);
+
+    expect(storage.text('app/user/user.json')).toBe(text);
+    expect(await files.readFile('app/user', 'user', 'json')).toEqual(JSON.parse(text));
+  });
+
+  it('reads an empty envelope back as an object whose data is empty', async () => {
+    const { files } = setUp();
+    await files.writeFile('app/user', 'user', 'json', { data: null });
+
+    expect(await files.readFile<{ data: unknown }>('app/user', 'user', 'json')).toStrictEqual({ data: null });
+  });
+
+  it.each([
+    ['the platform refuses', (storage: MemoryFileStorage) => storage.failNextWrite(), { data: 'light' }],
+    ['the value has no JSON form', () => undefined, { data: 1n }],
+  ])('a write ends normally and leaves the old file when %s', async (_, prepare, value) => {
+    const { storage, files } = setUp();
+    await files.writeFile('app/settings', 'theme', 'json', { data: 'dark' });
+    prepare(storage);
+
+    await expect(files.writeFile('app/settings', 'theme', 'json', value)).resolves.toBeUndefined();
+    expect(await files.readFile('app/settings', 'theme', 'json')).toEqual({ data: 'dark' });
+  });
+
+  it('keeps to the directory it is given', async () => {
+    const { files } = setUp();
+    await files.writeFile('app', 'kept', 'json', { data: 1 }, Directory.Data, Encoding.UTF8);
+
+    expect(await files.readFile('app', 'kept', 'json', Directory.Data)).toEqual({ data: 1 });
+    await expect(files.readFile('app', 'kept', 'json')).rejects.toThrow();
+  });
+});
+
+describe('FileSystemService failures', () => {
+  it.each([
+    ['a missing file', undefined],
+    ['text that is not JSON', '{"data":'],
+    ['an empty file', ''],
+    ['a file that holds no text', new Blob(['{}'])],
+  ])('readFile of %s fails to the caller', async (_, content) => {
+    const { storage, files } = setUp();
+    if (content !== undefined) storage.files.set(at(Directory.Cache, 'app/user/user.json'), content);
+
+    await expect(files.readFile('app/user', 'user', 'json')).rejects.toThrow();
+  });
+
+  it('stat gives the file information, and nothing for a missing file', async () => {
+    const { files } = setUp();
+    await files.writeFile('app/user', 'queue', 'json', { data: [] });
+
+    expect(await files.stat('app/user/queue.json')).toMatchObject({ type: 'file', size: 11 });
+    await expect(files.stat('app/user/missing.mp4')).resolves.toBeUndefined();
+  });
+
+  it('deleteFile removes a file and fails to the caller when the file is missing', async () => {
+    const { files } = setUp();
+    await files.writeFile('app/courses/3/lessons', '9', 'mp4', 'video');
+
+    await files.deleteFile('app/courses/3/lessons/9.mp4');
+    expect(await files.stat('app/courses/3/lessons/9.mp4')).toBeUndefined();
+    await expect(files.deleteFile('app/courses/3/lessons/9.mp4')).rejects.toThrow('File does not exist.');
+  });
+
+  it('rmdir removes the folder with everything in it, and ends normally for a missing folder', async () => {
+    const { files } = setUp();
+    await files.writeFile('app/courses/3/lessons', '1', 'mp4', 'a');
+    await files.writeFile('app/courses/3/lessons', '2', 'mp4', 'b');
+
+    await files.rmdir('app/courses/3');
+    expect(await files.stat('app/courses/3/lessons/1.mp4')).toBeUndefined();
+    expect(await files.stat('app/courses/3/lessons/2.mp4')).toBeUndefined();
+    await expect(files.rmdir('app/courses/3')).resolves.toBeUndefined();
+  });
+
+  it('mkdir of a folder that exists ends normally', async () => {
+    const { files } = setUp();
+    await files.mkdir('app/courses/3');
+
+    await expect(files.mkdir('app/courses/3')).resolves.toBeUndefined();
+  });
+
+  it('getUri gives the address under uri and leaves a failure to the caller', async () => {
+    const { files } = setUp();
+    await files.writeFile('app/courses/3/lessons', '1', 'mp4', 'a');
+
+    expect(await files.getUri('app/courses/3/lessons/1.mp4')).toEqual({
+      uri: 'file:///CACHE/app/courses/3/lessons/1.mp4',
+    });
+    await expect(files.getUri('app/courses/3/lessons/2.mp4')).rejects.toThrow();
+  });
+});
+
+describe('CapacitorFileStorageAdapter on the web build', () => {
+  /** The same adapter made to replace files through a temporary sibling and a rename. */
+  class RenamingAdapter extends CapacitorFileStorageAdapter {
+    override readonly writesWhole = false;
+  }
+
+  it('replaces each file in one IndexedDB write', () => {
+    expect(new CapacitorFileStorageAdapter().writesWhole).toBe(true);
+  });
+
+  it.each([
+    ['one whole write', () => new CapacitorFileStorageAdapter(), 'whole'],
+    ['a temporary sibling and a rename', () => new RenamingAdapter(), 'renamed'],
+  ])('writes, rewrites, reads back, stats and removes folders through %s', async (_, make, root) => {
+    TestBed.configureTestingModule({ providers: [{ provide: FileStorageAdapter, useValue: make() }] });
+    const files = TestBed.inject(FileSystemService);
+
+    await Promise.all([1, 2, 3].map((n) => files.writeFile(`${root}/user`, 'user', 'json', { data: { n } })));
+    await files.writeFile(`${root}/courses/5/lessons`, '1', 'json', { data: null });
+
+    expect(await files.readFile(`${root}/user`, 'user', 'json')).toEqual({ data: { n: 3 } });
+    expect(await files.readFile(`${root}/courses/5/lessons`, '1', 'json')).toEqual({ data: null });
+    expect(await files.stat(`${root}/user/user.json`)).toMatchObject({ type: 'file', size: '{"data":{"n":3}}'.length });
+    expect(await files.stat(`${root}/user/user.json.tmp`)).toBeUndefined();
+    expect(await files.getUri(`${root}/user/user.json`)).toEqual({ uri: `/CACHE/${root}/user/user.json` });
+
+    await files.rmdir(root);
+    expect(await files.stat(`${root}/courses/5/lessons/1.json`)).toBeUndefined();
+    await expect(files.readFile(`${root}/user`, 'user', 'json')).rejects.toThrow();
+    await expect(files.rmdir(root)).resolves.toBeUndefined();
+    await expect(files.deleteFile(`${root}/user/user.json`)).rejects.toThrow();
+  });
+});
