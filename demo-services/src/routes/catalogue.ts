@@ -1,5 +1,5 @@
 import { CATEGORIES, findCategory } from '../data/categories.ts';
-import type { Category } from '../data/types.ts';
+import type { CatalogueRecord, Category, TypeWord } from '../data/types.ts';
 import { isTypeWord, typeWordOf } from '../data/types.ts';
 import type { Ctx } from '../http/context.ts';
 import { badParam, notFound } from '../http/errors.ts';
@@ -10,7 +10,6 @@ import { parseInclude } from '../render/include.ts';
 import { paginate, readPaging, totalHeaders } from '../render/paging.ts';
 import { present } from '../render/present.ts';
 import { search, searchTypes } from '../render/search.ts';
-import type { CatalogueRecord, TypeWord } from '../data/types.ts';
 import type { Services } from '../services.ts';
 
 function typeOrNotFound(word: string): TypeWord {
