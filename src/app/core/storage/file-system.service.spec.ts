@@ -304,19 +304,21 @@ describe('FileSystemService failures', () => {
   });
 });
 
-describe('CapacitorFileStorageAdapter on the web build', () => {
-  /** The same adapter made to replace files through a temporary sibling and a rename. */
-  class RenamingAdapter extends CapacitorFileStorageAdapter {
-    override readonly writesWhole = false;
-  }
+/** The web adapter made to replace files through a temporary sibling and a rename. */
+function renamingAdapter(): FileStorageAdapter {
+  const adapter = new CapacitorFileStorageAdapter();
+  Object.defineProperty(adapter, 'writesWhole', { value: false });
+  return adapter;
+}
 
+describe('CapacitorFileStorageAdapter on the web build', () => {
   it('replaces each file in one IndexedDB write', () => {
     expect(new CapacitorFileStorageAdapter().writesWhole).toBe(true);
   });
 
   it.each([
     ['one whole write', () => new CapacitorFileStorageAdapter(), 'whole'],
-    ['a temporary sibling and a rename', () => new RenamingAdapter(), 'renamed'],
+    ['a temporary sibling and a rename', renamingAdapter, 'renamed'],
   ])('writes, rewrites, reads back, stats and removes folders through %s', async (_, make, root) => {
     TestBed.configureTestingModule({ providers: [{ provide: FileStorageAdapter, useValue: make() }] });
     const files = TestBed.inject(FileSystemService);
