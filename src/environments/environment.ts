@@ -20,6 +20,9 @@ export const environment: AppEnvironment = {
   video: {
     uri: `${origin}/video-platform`,
   },
+  player: {
+    castAppId: '00000000',
+  },
   website: {
     account: `${origin}/members/account/`,
   },

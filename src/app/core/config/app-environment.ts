@@ -18,6 +18,10 @@ export interface AppEnvironment {
     /** Video platform base; playlists live at <uri>/v2/media/<key>. */
     uri: string;
   };
+  player: {
+    /** Receiver application id of the player's casting; a setting, not a secret. */
+    castAppId: string;
+  };
   website: {
     /** The members' website account page (path /account/). */
     account: string;
