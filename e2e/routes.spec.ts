@@ -14,10 +14,12 @@ async function paramsOf(page: Page, screen: string): Promise<Record<string, stri
 
 test.describe('route table', () => {
   for (const address of ['', '/']) {
-    test(`the address "${address}" reaches the splash route`, async ({ page, baseURL }) => {
+    test(`the address "${address}" shows the splash screen, then the dashboard`, async ({ page, baseURL, demo }) => {
+      await demo.latency(150);
       await page.goto(`${baseURL}${address}`);
-      await expect(page).toHaveURL(/\/splash$/);
-      await expect(activeScreen(page).locator('[data-screen="app-updating"]')).toBeVisible();
+      await expect(page.getByRole('heading', { name: /Updating \| \d of 7/ })).toBeVisible();
+      await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+      await expect(activeScreen(page).locator('[data-screen="app-dashboard"]')).toBeVisible();
     });
   }
 
@@ -102,7 +104,9 @@ test.describe('route table', () => {
   }
 
   test('a parameter change builds a new screen while a query change does not', async ({ page }) => {
-    await page.goto('/courses/2/x/lesson-a?position=10');
+    await page.goto('/courses/2/x/lesson-a');
+    await expect(activeScreen(page).locator('[data-screen="app-video"]')).toBeVisible();
+    await navigateInApp(page, '/courses/2/x/lesson-a?position=10');
     const first = activeScreen(page).locator('[data-screen="app-video"]');
     await expect(first.getByTestId('query')).toContainText('"position": "10"');
     const instance = await first.getAttribute('data-instance');

@@ -10,6 +10,8 @@ import { appRoutes } from './core/routing/app-routes';
       enableTracing: false,
       // Navigating to the address already shown carries the navigation out again.
       onSameUrlNavigation: 'reload',
+      // The root screen starts at the splash screen itself.
+      initialNavigation: 'disabled',
     }),
   ],
   // A screen is reused only for the same route entry with the same parameters.

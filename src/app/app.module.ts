@@ -1,13 +1,18 @@
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
-import { NgModule } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { ServiceWorkerModule } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 
-import { AppComponent } from './app.component';
+import { AppComponent } from './core/root/app.component';
+import { SideMenuHeaderComponent } from './core/root/side-menu-header.component';
+import { SidebarComponent } from './core/root/sidebar.component';
 import { AppRoutingModule } from './app-routing.module';
 import { ContentTrailerComponent } from './core/content-trailer/content-trailer.component';
 
@@ -20,12 +25,19 @@ import { ContentTrailerComponent } from './core/content-trailer/content-trailer.
     IonApp,
     IonRouterOutlet,
     ContentTrailerComponent,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    SidebarComponent,
+    SideMenuHeaderComponent,
     ServiceWorkerModule.register('ngsw-worker.js', {
       enabled: true,
       registrationStrategy: 'registerWhenStable:30000',
     }),
   ],
   providers: [
+    // Screens read plain service fields and redraw after every async event.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ animated: false, statusTap: true }),
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
   ],

@@ -14,14 +14,15 @@ export class NetworkService {
   /** Latest status record; nothing until the platform first answers. */
   status?: NetworkStatus;
 
-  /** Every status the platform reports: the first answer and each change. */
+  /** Each change notification of the platform, after `status` has taken it. */
   readonly changes: Observable<NetworkStatus> = this.updates.asObservable();
 
   constructor() {
     this.platform.onChange((status) =>
       this.zone.run(() => {
         this.notified = true;
-        this.take(status);
+        this.status = status;
+        this.updates.next(status);
       }),
     );
     this.platform
@@ -29,14 +30,14 @@ export class NetworkService {
       .then((status) =>
         this.zone.run(() => {
           // A change notification that came first is newer than this answer.
-          if (!this.notified) this.take(status);
+          if (!this.notified) this.status = status;
         }),
       )
       .catch(() => undefined);
   }
 
-  private take(status: NetworkStatus): void {
-    this.status = status;
-    this.updates.next(status);
+  /** Asks the platform for the current status. */
+  getStatus(): Promise<NetworkStatus> {
+    return this.platform.getStatus();
   }
 }

@@ -1,20 +1,77 @@
-import { Component, inject } from '@angular/core';
+import { Component, NgZone, OnInit, inject } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 
+import { ApiService } from '../api/api.service';
+import { Palette, Theme } from '../config/app-environment';
+import { NetworkService } from '../device/network.service';
+import { StatusBarService } from '../device/status-bar.service';
+import { EventsService } from '../events/events.service';
+import { NavigationService } from '../navigation/navigation.service';
+import { DataService } from '../state/data.service';
+
+export const SYNC_INTERVAL_MS = 120_000;
+
+/** The root screen: side menu, page outlet, start-up routing, network status and the sync tick. */
 @Component({
   selector: 'app-root',
-  template: `
-    <ion-app class="dark primary">
-      <ion-router-outlet id="main-content"></ion-router-outlet>
-    </ion-app>
-  `,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
   standalone: false,
 })
-export class AppComponent {
+export class AppComponent implements OnInit {
+  readonly api = inject(ApiService);
+  readonly data = inject(DataService);
+  readonly events = inject(EventsService);
+  readonly router = inject(Router);
+  readonly statusBar = inject(StatusBarService);
+  readonly navigation = inject(NavigationService);
+  readonly network = inject(NetworkService);
+  private readonly zone = inject(NgZone);
+
+  theme: Theme | string = 'dark';
+  palette: Palette | string = 'primary';
+
   constructor() {
     // An address that matches no route leaves the current screen in place.
-    inject(Router).events.subscribe((event) => {
-      if (event instanceof NavigationError) console.error('Navigation failed:', event.url, String(event.error));
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationError) console.error('Navigation failed:', String(event.error));
     });
+  }
+
+  ngOnInit(): void {
+    const opened = new URL(location.href).pathname;
+    this.statusBar.hide();
+    this.data.redirect = opened === '/splash' || opened === '/' ? '/dashboard' : opened;
+    // This navigation takes the place of the router's first one.
+    this.router.setUpLocationChangeListener();
+    void this.router.navigateByUrl('/splash');
+    void this.initializeApp();
+    this.bindEvents();
+  }
+
+  async initializeApp(): Promise<void> {
+    let status;
+    try {
+      status = await this.network.getStatus();
+    } catch {
+      return;
+    }
+    this.api.isOnline = status.connected;
+    this.network.changes.subscribe((change) => {
+      console.log('networkStatusChange', change);
+      this.api.isOnline = change.connected;
+      this.events.publish('sync:data');
+    });
+    // The tick runs outside Angular so that the app can count as stable between ticks.
+    this.zone.runOutsideAngular(() =>
+      setInterval(() => this.zone.run(() => this.events.publish('sync:data')), SYNC_INTERVAL_MS),
+    );
+  }
+
+  bindEvents(): void {
+    this.events.subscribe('toggle:theme', ({ theme }) => (this.theme = theme));
+    this.events.subscribe('toggle:palette', ({ palette }) => (this.palette = palette));
+    this.events.subscribe('user:login', ({ data }) => this.data.updateUser(data));
+    this.events.subscribe('user:update', ({ data }) => this.data.updateUser(data));
   }
 }

@@ -1,21 +1,42 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
+import { environment } from '../../../environments/environment';
+import { ApiService } from '../api/api.service';
 import { Palette, Theme } from '../config/app-environment';
+import { NetworkService } from '../device/network.service';
+import { EventsService } from '../events/events.service';
 import { CollectionStore } from '../models/content-item';
+import { ContentSyncEntry } from '../models/content-sync-entry';
 import { DownloadRecord } from '../models/download';
 import { Message } from '../models/message';
 import { User } from '../models/user';
-import { environment } from '../../../environments/environment';
+import { CredentialStore, MEMBER_TOKEN_KEY } from '../storage/credential-store';
+import { LocalStoreService } from './local-store.service';
+import { unwrap } from './local-files';
+import { MessageBarService } from './message-bar.service';
+import { SerialCycles } from './serial-cycles';
+import { StartupLoader } from './startup-loader';
 
 /** The seven catalogue types preloaded at start, in order. */
 export const PRELOAD_TYPES = ['instructors', 'courses', 'tracks', 'posts', 'tutorials', 'webcasts', 'magazines'] as const;
 export type PreloadType = (typeof PRELOAD_TYPES)[number];
 
-export const emptyMessage = (): Message => ({ text: undefined, progress: undefined, button: { text: undefined, link: undefined } });
+const THEMES: Theme[] = ['dark', 'light'];
+const PALETTES: Palette[] = ['primary', 'secondary', 'tertiary'];
 
 /** The single state object of the app; screens read its fields directly. */
 @Injectable({ providedIn: 'root' })
 export class DataService {
+  private readonly api = inject(ApiService);
+  private readonly events = inject(EventsService);
+  private readonly network = inject(NetworkService);
+  private readonly local = inject(LocalStoreService);
+  private readonly credentials = inject(CredentialStore);
+  private readonly messageBar = inject(MessageBarService);
+  private readonly startup = inject(StartupLoader);
+  /** Keeps the read-change-write cycles of one list file apart. */
+  readonly cycles = new SerialCycles();
+
   appVersion = environment.appVersion;
   theme: Theme = environment.theme;
   palette: Palette = environment.palette;
@@ -24,7 +45,6 @@ export class DataService {
   loading?: string;
   loaded = 0;
   readonly preloadApi: readonly PreloadType[] = PRELOAD_TYPES;
-  message: Message = emptyMessage();
   readonly uri = { default: environment.api.uri.default, vantry: environment.api.uri.vantry };
 
   instructors: CollectionStore = { data: [] };
@@ -38,8 +58,104 @@ export class DataService {
   user?: User;
   downloads?: DownloadRecord[];
 
+  constructor() {
+    this.events.subscribe('user:logout', () => this.forgetUser());
+    this.events.subscribe('update:downloads', (list) => {
+      this.downloads = list;
+      void this.local.write('downloads', list);
+    });
+    this.events.subscribe('sync:data', () => {
+      if (!this.network.status?.connected) return;
+      void this.runSync();
+      void this.runQueue();
+    });
+    this.events.subscribe('content:sync', (entry) => void this.recordChange(entry));
+  }
+
+  /** The status line of the header's message bar. */
+  get message(): Message {
+    return this.messageBar.message;
+  }
+
+  set message(message: Message) {
+    this.messageBar.message = message;
+  }
+
   /** The preloaded list of a type word, or nothing for any other word. */
   store(type: string): CollectionStore | undefined {
     return (PRELOAD_TYPES as readonly string[]).includes(type) ? this[type as PreloadType] : undefined;
+  }
+
+  /** Takes a member record: keeps it, hands on its token and writes the member file without the token. */
+  updateUser(record: User): void {
+    this.user = record;
+    // A record that carries no token keeps the one the client already holds.
+    const token = record.token ?? this.api.token;
+    this.api.token = token;
+    if (token) void this.credentials.set(MEMBER_TOKEN_KEY, token).catch(() => undefined);
+    const { token: _secret, ...withoutToken } = record;
+    void this.local.write('user', withoutToken);
+  }
+
+  clearMessage(): Message {
+    return this.messageBar.clear();
+  }
+
+  async toggleTheme(): Promise<void> {
+    this.theme = this.theme === 'dark' ? 'light' : 'dark';
+    await this.local.write('theme', this.theme);
+    this.events.publish('toggle:theme', { theme: this.theme });
+  }
+
+  async togglePalette(): Promise<void> {
+    const next = PALETTES.indexOf(this.palette) + 1;
+    this.palette = next > 0 && next < PALETTES.length ? PALETTES[next] : 'primary';
+    await this.local.write('palette', this.palette);
+    this.events.publish('toggle:palette', { palette: this.palette });
+  }
+
+  /** The whole start-up loading: local files, the member's reload and the catalogue preload. */
+  loadData(): Promise<void> {
+    return this.startup.loadData(this);
+  }
+
+  /** Stored theme or palette values, checked before they are taken. */
+  isTheme(value: unknown): value is Theme {
+    return THEMES.includes(value as Theme);
+  }
+
+  isPalette(value: unknown): value is Palette {
+    return PALETTES.includes(value as Palette);
+  }
+
+  /** One pass of the offline sync. */
+  async runSync(): Promise<void> {
+    // Sending the pending changes arrives with the offline sync.
+  }
+
+  /** One run of the download queue. */
+  async runQueue(): Promise<void> {
+    // Working the queue arrives with the download queue.
+  }
+
+  private forgetUser(): void {
+    this.user = undefined;
+    this.api.token = undefined;
+    void this.credentials.remove(MEMBER_TOKEN_KEY).catch(() => undefined);
+    void this.local.write('user', null);
+  }
+
+  /** Adds a change made offline to the pending list; a newer change of an item replaces its older entry. */
+  private recordChange(entry: ContentSyncEntry): Promise<void> {
+    return this.cycles.run('sync', async () => {
+      let list: ContentSyncEntry[] = [];
+      try {
+        const stored = unwrap(await this.local.read('sync')).value;
+        if (Array.isArray(stored)) list = stored as ContentSyncEntry[];
+      } catch {
+        // An unreadable list starts afresh rather than losing this change.
+      }
+      await this.local.write('sync', [...list.filter((e) => e.id !== entry.id), entry]);
+    });
   }
 }

@@ -1,8 +1,40 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
+import { ApiService } from '../../../core/api/api.service';
+import { DataService } from '../../../core/state/data.service';
+
+/** How long the splash screen waits for the first network status before it counts as offline. */
+export const STATUS_WAIT_MS = 3000;
+
+/** The first screen of every run: starts the loading and shows how far it has come. */
 @Component({
   selector: 'app-updating',
   templateUrl: './updating.page.html',
+  styleUrl: './updating.page.scss',
   standalone: false,
 })
-export class UpdatingPage {}
+export class UpdatingPage implements OnInit {
+  readonly data = inject(DataService);
+  private readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+
+  get progress(): number {
+    return Math.round((this.data.loaded / this.data.preloadApi.length) * 1000) / 1000;
+  }
+
+  ngOnInit(): void {
+    void this.initialize();
+  }
+
+  async initialize(): Promise<void> {
+    void this.data.loadData();
+    void this.data.runSync();
+    void this.data.runQueue();
+    // Wait for the first known status, so that an online start does not flash the downloads screen.
+    await Promise.race([this.api.statusKnown, new Promise((r) => setTimeout(r, STATUS_WAIT_MS))]);
+    if (this.api.isOnline !== true && this.router.url.startsWith('/splash')) {
+      await this.router.navigateByUrl('/downloads', { replaceUrl: true });
+    }
+  }
+}

@@ -1,0 +1,106 @@
+import { activeScreen, expect, test } from './fixtures';
+import { ROOT, dumpIndexedDb, readAppFile, writeAppFile } from './app-files';
+
+async function signIn(baseURL: string, user: string, password: string) {
+  const res = await fetch(`${baseURL}/wp-json/zq/v4/users/login?include=archives,bookmarks,current`, {
+    headers: { Authorization: `Basic ${Buffer.from(`${user}:${password}`, 'latin1').toString('base64')}` },
+  });
+  return ((await res.json()) as { data: { id: number; token: string; displayName: string; email: string } }).data;
+}
+
+test.describe('start-up', () => {
+  test('a deep address with a query shows the splash screen counting up, then its path without the query', async ({
+    page,
+    demo,
+  }) => {
+    await demo.latency(120);
+    await page.goto('/courses/category/12/black-and-white?sort=new');
+    const heading = page.getByRole('heading', { name: /Updating \| \d of 7/ });
+    await expect(heading).toBeVisible();
+    await expect(heading).toHaveText(/Updating\s+\|\s+[1-6] of 7/);
+    await expect(page).toHaveURL(/\/courses\/category\/12\/black-and-white$/, { timeout: 15_000 });
+    await expect(activeScreen(page).locator('[data-screen="app-collection"]')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/splash/);
+  });
+
+  test('an offline start shows the downloads screen at once', async ({ page, context, baseURL }) => {
+    await page.goto('/dashboard');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    // The offline cache worker serves the app shell once it controls the page and has cached it.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect
+      .poll(() => page.evaluate(() => fetch('/ngsw/state').then((r) => r.text())), { timeout: 20_000 })
+      .toMatch(/Latest manifest hash: [0-9a-f]{8,}/);
+    await context.setOffline(true);
+    await page.goto(`${baseURL}/dashboard`);
+    await expect(page).toHaveURL(/\/downloads$/);
+    await expect(activeScreen(page).locator('[data-screen="app-downloads"]')).toBeVisible();
+  });
+
+  test('the side menu shows "Guest" and the catalogue counts', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
+    const menu = page.locator('ion-menu');
+    await expect(menu.getByText('Guest', { exact: true })).toBeVisible();
+    await expect(menu.getByText('v5.3.63')).toBeVisible();
+    await expect(menu.locator('ion-item', { hasText: 'Courses' }).first()).toContainText(/\( [\d,]+ \)/);
+  });
+
+  test('a member stored by an earlier run is re-fetched once, shown in the side menu, and its token moves out of the file', async ({
+    page,
+    demo,
+    baseURL,
+  }) => {
+    const member = await signIn(baseURL!, 'demo', 'lumovane-demo');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    // A member file of an older version, with the token inside.
+    await writeAppFile(page, 'user/user.json', JSON.stringify({ data: member }));
+    const memberRequests = async () =>
+      (await demo.received()).requests.filter((r) => r.path.startsWith(`/wp-json/zq/v4/users/${member.id}`)).length;
+    const before = await memberRequests();
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
+    await expect(page.locator('ion-menu').getByText(member.displayName)).toBeVisible();
+    await expect(page.locator('ion-menu').getByText(member.email)).toBeVisible();
+
+    expect(await memberRequests()).toBe(before + 1);
+    await expect.poll(() => readAppFile(page, 'user/user.json')).not.toContain(member.token);
+    expect(await readAppFile(page, 'user/user.json')).toContain(member.displayName);
+    expect(await dumpIndexedDb(page)).not.toContain(member.token);
+
+    // The member survives another restart, the token now coming from the protected store.
+    await page.reload();
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
+    await expect(page.locator('ion-menu').getByText(member.displayName)).toBeVisible();
+    expect(await memberRequests()).toBe(before + 2);
+  });
+
+  test('a damaged local file is replaced by its default and the app still starts', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await writeAppFile(page, 'user/downloads.json', '{"data": [broken');
+    await writeAppFile(page, 'settings/theme.json', 'not json at all');
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect.poll(() => readAppFile(page, 'user/downloads.json')).toBe('{"data":[]}');
+    expect(await readAppFile(page, 'settings/theme.json')).toBe('{"data":"dark"}');
+  });
+});
+
+test.describe('start-up files', () => {
+  test(`keeps its files under ${ROOT} in the cache directory`, async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect.poll(() => readAppFile(page, 'user/user.json')).toBe('{"data":null}');
+    expect(await readAppFile(page, 'settings/palette.json')).toBe('{"data":"primary"}');
+  });
+});

@@ -1,0 +1,129 @@
+import { TestBed } from '@angular/core/testing';
+
+import { environment } from '../../../environments/environment';
+import { ApiService } from '../api/api.service';
+import { NetworkService } from '../device/network.service';
+import { EventsService } from '../events/events.service';
+import { MEMBER_TOKEN_KEY } from '../storage/credential-store';
+import { FakeServer, MemoryCredentials, fakePlatform } from '../testing/fake-platform';
+import { MemoryFiles } from '../testing/memory-files';
+import { DataService } from './data.service';
+
+const root = environment.rootFilePath;
+const SYNC = `${root}/user/sync.json`;
+
+function setUp(initial: Record<string, unknown> = {}) {
+  const files = new MemoryFiles(initial);
+  const credentials = new MemoryCredentials();
+  TestBed.configureTestingModule({ providers: fakePlatform({ server: new FakeServer(), files, credentials }).providers });
+  const events = TestBed.inject(EventsService);
+  const data = TestBed.inject(DataService);
+  return { data, events, files, credentials, api: TestBed.inject(ApiService) };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('DataService', () => {
+  describe('content:sync', () => {
+    it('replaces the older entry of the same item with the whole newer one', async () => {
+      const { events, files } = setUp({ [SYNC]: { data: [] } });
+      events.publish('content:sync', { id: 7, position: 120 });
+      await settle();
+      events.publish('content:sync', { id: 7, bookmarked: true });
+      await settle();
+      expect(files.json(SYNC)).toEqual({ data: [{ id: 7, bookmarked: true }] });
+    });
+
+    it('keeps both of two payloads published one right after the other', async () => {
+      const { events, files } = setUp({ [SYNC]: { data: [{ id: 1, archived: true }] } });
+      events.publish('content:sync', { id: 2, position: 5 });
+      events.publish('content:sync', { id: 3, bookmarked: false });
+      await settle();
+      expect(files.json(SYNC)).toEqual({ data: [{ id: 1, archived: true }, { id: 2, position: 5 }, { id: 3, bookmarked: false }] });
+    });
+
+    it('records a change even when the pending list is unreadable', async () => {
+      const { events, files } = setUp({ [SYNC]: 'not json' });
+      events.publish('content:sync', { id: 4, position: 9 });
+      await settle();
+      expect(files.json(SYNC)).toEqual({ data: [{ id: 4, position: 9 }] });
+    });
+  });
+
+  describe('toggles', () => {
+    it('publishes toggle:theme only after the theme file has been written', async () => {
+      const { data, events, files } = setUp();
+      const seen: unknown[] = [];
+      events.subscribe('toggle:theme', (p) => seen.push([p, files.json(`${root}/settings/theme.json`)]));
+      await data.toggleTheme();
+      await data.toggleTheme();
+      expect(seen).toEqual([
+        [{ theme: 'light' }, { data: 'light' }],
+        [{ theme: 'dark' }, { data: 'dark' }],
+      ]);
+    });
+
+    it.each([
+      ['primary', ['secondary', 'tertiary', 'primary']],
+      ['purple', ['primary', 'secondary', 'tertiary']],
+    ])('steps the palette from %s through %j', async (start, expected) => {
+      const { data } = setUp();
+      data.palette = start as DataService['palette'];
+      const seen: string[] = [];
+      for (let i = 0; i < 3; i++) {
+        await data.togglePalette();
+        seen.push(data.palette);
+      }
+      expect(seen).toEqual(expected);
+    });
+  });
+
+  describe('member', () => {
+    it('keeps a taken member, hands its token to the client and the protected store, never to the file', async () => {
+      const { data, api, files, credentials } = setUp();
+      data.updateUser({ id: 1, token: 'secret-t', displayName: 'Ada' });
+      await settle();
+      expect(api.token).toBe('secret-t');
+      expect(credentials.values.get(MEMBER_TOKEN_KEY)).toBe('secret-t');
+      expect(files.json(`${root}/user/user.json`)).toEqual({ data: { id: 1, displayName: 'Ada' } });
+    });
+
+    it('forgets member and token on user:logout and writes the member file with null, signed in or not', async () => {
+      const { data, api, events, files, credentials } = setUp();
+      data.updateUser({ id: 1, token: 'secret-t' });
+      await settle();
+      events.publish('user:logout', { data: null });
+      events.publish('user:logout', { data: null });
+      await settle();
+      expect(data.user).toBeUndefined();
+      expect(api.token).toBeUndefined();
+      expect(credentials.values.has(MEMBER_TOKEN_KEY)).toBe(false);
+      expect(files.json(`${root}/user/user.json`)).toEqual({ data: null });
+    });
+  });
+
+  it.each([
+    ['unknown', undefined],
+    ['not connected', { connected: false, connectionType: 'none' }],
+  ] as const)('on sync:data with a network status %s starts neither the sync nor the queue', (_l, status) => {
+    const { data, events } = setUp();
+    TestBed.inject(NetworkService).status = status;
+    const sync = vi.spyOn(data, 'runSync');
+    const queue = vi.spyOn(data, 'runQueue');
+    events.publish('sync:data');
+    expect(sync).not.toHaveBeenCalled();
+    expect(queue).not.toHaveBeenCalled();
+    TestBed.inject(NetworkService).status = { connected: true, connectionType: 'wifi' };
+    events.publish('sync:data');
+    expect(sync).toHaveBeenCalledOnce();
+    expect(queue).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a new downloads list and writes it on update:downloads', async () => {
+    const { data, events, files } = setUp();
+    events.publish('update:downloads', [{ id: 5, download: {} }]);
+    await settle();
+    expect(data.downloads).toEqual([{ id: 5, download: {} }]);
+    expect(files.json(`${root}/user/downloads.json`)).toEqual({ data: [{ id: 5, download: {} }] });
+  });
+});

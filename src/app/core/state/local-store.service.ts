@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+
+import { environment } from '../../../environments/environment';
+import { LocalFileEnvelope } from '../models/local-file';
+import { FileSystemService } from '../storage/file-system.service';
+import { LOCAL_FILES, LocalFileName } from './local-files';
+
+/** Reads and writes the app's JSON files, each holding `{"data": <value>}`, under the app's folder. */
+@Injectable({ providedIn: 'root' })
+export class LocalStoreService {
+  private readonly files = inject(FileSystemService);
+  private readonly root = environment.rootFilePath;
+
+  /** The parsed file; fails when it is missing or not JSON. */
+  read(file: LocalFileName): Promise<unknown> {
+    const { folder, name } = LOCAL_FILES[file];
+    return this.files.readFile(`${this.root}/${folder}`, name, 'json');
+  }
+
+  /** Writes the value in its envelope; a failure is ignored. */
+  write<T>(file: LocalFileName, value: T): Promise<void> {
+    const { folder, name } = LOCAL_FILES[file];
+    const envelope: LocalFileEnvelope<T> = { data: value };
+    return this.files.writeFile(`${this.root}/${folder}`, name, 'json', envelope);
+  }
+}

@@ -1,0 +1,18 @@
+/**
+ * Runs read-change-write cycles of one file one after the other, so that a
+ * change arriving during a cycle is applied after it and nothing is lost.
+ */
+export class SerialCycles {
+  private readonly tails = new Map<string, Promise<unknown>>();
+
+  run<T>(key: string, cycle: () => Promise<T>): Promise<T> {
+    const previous = this.tails.get(key) ?? Promise.resolve();
+    const next = previous.then(cycle, cycle);
+    const tail = next.catch(() => undefined);
+    this.tails.set(key, tail);
+    tail.then(() => {
+      if (this.tails.get(key) === tail) this.tails.delete(key);
+    });
+    return next;
+  }
+}

@@ -1,0 +1,199 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+
+import { environment } from '../../../environments/environment';
+import { ApiService } from '../api/api.service';
+import { PlatformRequest } from '../api/platform-http.adapter';
+import { EventsService } from '../events/events.service';
+import { MEMBER_TOKEN_KEY } from '../storage/credential-store';
+import { FakeServer, MemoryCredentials, fakePlatform } from '../testing/fake-platform';
+import { MemoryFiles } from '../testing/memory-files';
+import { DataService } from './data.service';
+import { PRELOAD_FAILED_MESSAGE } from './startup-loader';
+
+const root = environment.rootFilePath;
+const base = environment.api.uri.default;
+const FILES = {
+  user: `${root}/user/user.json`,
+  downloads: `${root}/user/downloads.json`,
+  theme: `${root}/settings/theme.json`,
+  palette: `${root}/settings/palette.json`,
+};
+const stored = { id: 42, email: 'ada@example.com', displayName: 'Ada' };
+const fresh = { ...stored, token: 'fresh-token', displayName: 'Ada L.' };
+
+const list = (n: number, total = 100) => ({ data: Array.from({ length: n }, (_, i) => ({ id: i + 1 })), meta: { totalResults: total } });
+const catalogue: [RegExp, (r: PlatformRequest) => unknown][] = [
+  [/\/vantry\/.*\/posts\?/, () => ({ data: [{ id: 1 }], query_metrics: { total_results: 77 } })],
+  [/\/zq\/v4\/(instructors|courses|tracks|tutorials|webcasts|magazines)\?/, () => list(3)],
+];
+
+function setUp(options: { files?: Record<string, unknown>; online?: boolean; member?: (r: PlatformRequest) => unknown; token?: string } = {}) {
+  const server = new FakeServer([[/\/users\/42\?/, options.member ?? (() => ({ data: fresh }))], ...catalogue]);
+  const files = new MemoryFiles(options.files);
+  const credentials = new MemoryCredentials();
+  if (options.token) credentials.values.set(MEMBER_TOKEN_KEY, options.token);
+  const { providers, splash } = fakePlatform({ server, files, credentials });
+  TestBed.configureTestingModule({ providers });
+  const router = TestBed.inject(Router);
+  const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  const api = TestBed.inject(ApiService);
+  api.isOnline = options.online ?? true;
+  const events = TestBed.inject(EventsService);
+  const data = TestBed.inject(DataService);
+  // Stands in for the root screen, which hands every announced member to the state.
+  events.subscribe('user:update', ({ data: u }) => data.updateUser(u));
+  const published: { channel: string; payload: unknown }[] = [];
+  for (const channel of ['user:update', 'user:logout', 'user:login', 'toggle:theme', 'toggle:palette'] as const) {
+    events.subscribe(channel, (payload) => published.push({ channel, payload }));
+  }
+  const memberRequests = () => server.requests.filter((r) => r.url.includes('/users/'));
+  return { data, api, server, files, credentials, splash, navigate, published, memberRequests };
+}
+
+describe('start-up loading', () => {
+  it('on a first start writes every default, publishes nothing on the user channels and preloads seven lists', async () => {
+    const { data, files, server, published, splash } = setUp();
+    await data.loadData();
+
+    expect(files.json(FILES.downloads)).toEqual({ data: [] });
+    expect(files.json(FILES.theme)).toEqual({ data: 'dark' });
+    expect(files.json(FILES.palette)).toEqual({ data: 'primary' });
+    expect(files.json(FILES.user)).toEqual({ data: null });
+    expect(data.downloads).toEqual([]);
+    expect(published).toEqual([]);
+    expect(server.requests.map((r) => r.url)).toEqual([
+      `${base}/instructors?per_page=12`,
+      `${base}/courses?per_page=12&include=instructors`,
+      `${base}/tracks?per_page=30`,
+      `${environment.api.uri.vantry}/posts?per_page=12`,
+      `${base}/tutorials?per_page=12`,
+      `${base}/webcasts?per_page=12`,
+      `${base}/magazines?per_page=12`,
+    ]);
+    expect(splash.show).toHaveBeenCalledWith({ autoHide: false });
+    expect(splash.hide).toHaveBeenCalledWith({});
+  });
+
+  it('fills each store with its list and total, then goes to redirect replacing the splash screen', async () => {
+    const { data, navigate } = setUp();
+    data.redirect = '/courses/5/x';
+    await data.loadData();
+    expect(data.courses).toEqual({ data: list(3).data, totalResults: 100 });
+    expect(data.posts.totalResults).toBe(77);
+    expect(data.loaded).toBe(0);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/courses/5/x', { replaceUrl: true });
+  });
+
+  it.each([
+    ['light', 'dark', [{ channel: 'toggle:theme', payload: { theme: 'light' } }]],
+    ['dark', 'dark', []],
+  ])('takes a stored theme %s (now %s) and publishes only a change', async (storedTheme, _now, expected) => {
+    const { data, published } = setUp({ files: { [FILES.theme]: { data: storedTheme } } });
+    await data.loadData();
+    expect(data.theme).toBe(storedTheme);
+    expect(published).toEqual(expected);
+  });
+
+  it('publishes a stored member at once with its protected token, then the re-fetched record', async () => {
+    const { data, published, memberRequests, api } = setUp({ files: { [FILES.user]: { data: stored } }, token: 'kept-token' });
+    await data.loadData();
+
+    expect(published.filter((p) => p.channel === 'user:update')).toEqual([
+      { channel: 'user:update', payload: { data: { ...stored, token: 'kept-token' } } },
+      { channel: 'user:update', payload: { data: fresh } },
+    ]);
+    expect(memberRequests()).toHaveLength(1);
+    expect(memberRequests()[0].url).toContain('token=kept-token');
+    expect(data.user).toEqual(fresh);
+    expect(api.token).toBe('fresh-token');
+  });
+
+  it('keeps the member file without its token and the token in the protected store', async () => {
+    const { data, files, credentials } = setUp({ files: { [FILES.user]: { data: { ...stored, token: 'old-file-token' } } } });
+    await data.loadData();
+    await Promise.resolve();
+    expect(files.json(FILES.user)).toEqual({ data: { ...stored, displayName: 'Ada L.' } });
+    expect(files.texts.get(FILES.user)).not.toContain('token');
+    expect(credentials.values.get(MEMBER_TOKEN_KEY)).toBe('fresh-token');
+  });
+
+  it('reads a token from an old member file when the protected store holds none', async () => {
+    const { data, memberRequests } = setUp({ files: { [FILES.user]: { data: { ...stored, token: 'old-file-token' } } } });
+    await data.loadData();
+    expect(memberRequests()[0].url).toContain('token=old-file-token');
+  });
+
+  it('takes a member file without the envelope as the record itself', async () => {
+    const { data, published } = setUp({ files: { [FILES.user]: stored }, token: 't' });
+    await data.loadData();
+    expect(published[0]).toEqual({ channel: 'user:update', payload: { data: { ...stored, token: 't' } } });
+  });
+
+  it('offline: publishes the stored member once, keeps the member file and hides the splash image', async () => {
+    const { data, files, published, splash, navigate } = setUp({ files: { [FILES.user]: { data: stored } }, online: false });
+    const before = files.texts.get(FILES.user);
+    await data.loadData();
+    expect(published.filter((p) => p.channel === 'user:update')).toHaveLength(1);
+    expect(files.json(FILES.user)).toEqual(JSON.parse(before!));
+    expect(splash.hide).toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('publishes user:logout for a member file holding null, and asks nothing for the member', async () => {
+    const { data, published, memberRequests } = setUp({ files: { [FILES.user]: { data: null } } });
+    await data.loadData();
+    expect(published).toEqual([{ channel: 'user:logout', payload: { data: null } }]);
+    expect(memberRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '{"data": [oops'],
+    ['not a record', { data: 'Ada' }],
+  ])('replaces a damaged member file (%s) by its default and publishes nothing', async (_l, content) => {
+    const { data, files, published } = setUp({ files: { [FILES.user]: content } });
+    await data.loadData();
+    expect(files.json(FILES.user)).toEqual({ data: null });
+    expect(published).toEqual([]);
+  });
+
+  it('signs out with the refusal in the message bar when the re-fetch is refused', async () => {
+    const { data, published, files } = setUp({
+      files: { [FILES.user]: { data: stored } },
+      token: 'expired',
+      member: () => ({ data: 'Invalid or expired token.' }),
+    });
+    await data.loadData();
+    expect(published.map((p) => p.channel)).toEqual(['user:update', 'user:logout']);
+    expect(data.user).toBeUndefined();
+    expect(data.message.text).toBe('Invalid or expired token.');
+    expect(files.json(FILES.user)).toEqual({ data: null });
+  });
+
+  it.each([
+    ['no answer', () => undefined],
+    ['a list for a record', () => ({ data: [fresh] })],
+  ])('leaves the member as stored when the re-fetch gives %s', async (_l, member) => {
+    const { data, published } = setUp({ files: { [FILES.user]: { data: stored } }, token: 't', member });
+    await data.loadData();
+    expect(published.filter((p) => p.channel === 'user:update')).toHaveLength(1);
+    expect(data.user).toEqual({ ...stored, token: 't' });
+  });
+
+  it('still goes to redirect with a message when the preload stops early online', async () => {
+    const { data, server, navigate, splash } = setUp();
+    server.routes = server.routes.map(([p, r]) => [p, (req) => (req.url.includes('/tracks') ? { data: 'nope' } : r(req))]);
+    await data.loadData();
+    expect(data.loaded).toBe(2);
+    expect(data.message.text).toBe(PRELOAD_FAILED_MESSAGE);
+    expect(splash.hide).toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('/dashboard', { replaceUrl: true });
+  });
+
+  it('replaces a damaged downloads file by an empty list before any member is set', async () => {
+    const { data, files } = setUp({ files: { [FILES.downloads]: 'garbage' } });
+    await data.loadData();
+    expect(data.downloads).toEqual([]);
+    expect(files.json(FILES.downloads)).toEqual({ data: [] });
+  });
+});

@@ -1,0 +1,153 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { ApiService, isUserRecord } from '../api/api.service';
+import { SplashScreenService } from '../device/splash-screen.service';
+import { EventsService } from '../events/events.service';
+import { ContentItem } from '../models/content-item';
+import { DownloadRecord } from '../models/download';
+import { User } from '../models/user';
+import { CredentialStore, MEMBER_TOKEN_KEY } from '../storage/credential-store';
+import type { DataService, PreloadType } from './data.service';
+import { LocalStoreService } from './local-store.service';
+import { unwrap } from './local-files';
+import { MessageBarService } from './message-bar.service';
+
+export const PRELOAD_FAILED_MESSAGE = 'Part of the catalogue could not be loaded.';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** One preloaded list out of an answer, or nothing when the answer lacks its list or total. */
+function readList(type: PreloadType, answer: unknown): { data: ContentItem[]; totalResults: number } | undefined {
+  if (!isRecord(answer) || !Array.isArray(answer['data'])) return undefined;
+  const totals = type === 'posts' ? answer['query_metrics'] : answer['meta'];
+  const total = isRecord(totals) ? Number(totals[type === 'posts' ? 'total_results' : 'totalResults']) : NaN;
+  if (!Number.isFinite(total)) return undefined;
+  return { data: answer['data'] as ContentItem[], totalResults: total };
+}
+
+/** The start-up loading of the state: local files, the member's reload, the catalogue preload. */
+@Injectable({ providedIn: 'root' })
+export class StartupLoader {
+  private readonly api = inject(ApiService);
+  private readonly events = inject(EventsService);
+  private readonly local = inject(LocalStoreService);
+  private readonly credentials = inject(CredentialStore);
+  private readonly splash = inject(SplashScreenService);
+  private readonly messageBar = inject(MessageBarService);
+  private readonly router = inject(Router);
+
+  async loadData(state: DataService): Promise<void> {
+    state.loaded = 0;
+    await this.loadFiles(state);
+    for (const type of state.preloadApi) {
+      const size = type === 'tracks' ? 30 : 12;
+      const address =
+        type === 'posts'
+          ? `${state.uri.vantry}/${type}?per_page=${size}`
+          : `${state.uri.default}/${type}?per_page=${size}${type === 'courses' ? '&include=instructors' : ''}`;
+      const list = readList(type, await this.api.load(address));
+      if (!list) {
+        this.stopEarly(state);
+        return;
+      }
+      state[type] = list;
+      state.loaded++;
+      if (state.loaded === state.preloadApi.length) {
+        this.splash.hide({});
+        state.loaded = 0;
+        state.loading = undefined;
+        await this.router.navigateByUrl(state.redirect, { replaceUrl: true });
+        return;
+      }
+    }
+  }
+
+  async loadFiles(state: DataService): Promise<void> {
+    this.splash.show({ autoHide: false });
+
+    const downloads = await this.readValue('downloads');
+    if (Array.isArray(downloads)) {
+      state.downloads = downloads as DownloadRecord[];
+    } else {
+      state.downloads = [];
+      await this.local.write('downloads', []);
+    }
+
+    const theme = await this.readValue('theme');
+    if (typeof theme === 'string' && theme) {
+      if (theme !== state.theme) {
+        state.theme = theme as DataService['theme'];
+        this.events.publish('toggle:theme', { theme: state.theme });
+      }
+    } else {
+      await this.local.write('theme', state.theme);
+    }
+
+    const palette = await this.readValue('palette');
+    if (typeof palette === 'string' && palette) {
+      if (palette !== state.palette) {
+        state.palette = palette as DataService['palette'];
+        this.events.publish('toggle:palette', { palette: state.palette });
+      }
+    } else {
+      await this.local.write('palette', state.palette);
+    }
+
+    let stored: unknown;
+    try {
+      const content = await this.local.read('user');
+      // A file without the envelope holds the member record itself.
+      stored = unwrap(content).value;
+    } catch {
+      stored = undefined;
+    }
+    if (stored === null) {
+      await this.loadUserChanges(state, undefined);
+    } else if (isRecord(stored)) {
+      const member = { ...(stored as User) };
+      const kept = await this.credentials.get(MEMBER_TOKEN_KEY).catch(() => undefined);
+      if (kept) member.token = kept;
+      this.events.publish('user:update', { data: member });
+      await this.loadUserChanges(state, member);
+    } else {
+      await this.local.write('user', null);
+    }
+  }
+
+  /** Re-fetches the stored member; an answer that is no member record changes nothing stored. */
+  async loadUserChanges(state: DataService, member: User | undefined): Promise<void> {
+    if (!member || member.id === undefined || member.id === null) {
+      this.events.publish('user:logout', { data: null });
+      return;
+    }
+    this.api.token = member.token;
+    const answer = await this.api.load(this.api.memberAddress(member.id, new Date().toISOString()));
+    const data = isRecord(answer) ? answer['data'] : undefined;
+    if (isUserRecord(data)) {
+      state.user = data;
+      if (data.token) this.api.token = data.token;
+      this.events.publish('user:update', { data });
+    } else if (typeof data === 'string') {
+      this.api.refuseMember(data);
+    }
+  }
+
+  /** The value of a local file, or nothing when it is missing or unreadable. */
+  private async readValue(file: 'downloads' | 'theme' | 'palette'): Promise<unknown> {
+    try {
+      const { found, value } = unwrap(await this.local.read(file));
+      return found ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The preload got no usable answer: never leave the splash image up, nor a member on the splash screen. */
+  private stopEarly(state: DataService): void {
+    this.splash.hide({});
+    if (!this.api.isOnline) return;
+    this.messageBar.message = { text: PRELOAD_FAILED_MESSAGE, progress: false, button: {} };
+    void this.router.navigateByUrl(state.redirect, { replaceUrl: true });
+  }
+}

@@ -1,0 +1,34 @@
+import { FileSystemService } from '../storage/file-system.service';
+
+/** An in-memory stand-in of the file storage, keyed by path. */
+export class MemoryFiles {
+  readonly texts = new Map<string, string>();
+  readonly writes: { path: string; text: string }[] = [];
+
+  constructor(initial: Record<string, unknown> = {}) {
+    for (const [path, value] of Object.entries(initial)) {
+      this.texts.set(path, typeof value === 'string' ? value : JSON.stringify(value));
+    }
+  }
+
+  json(path: string): unknown {
+    const text = this.texts.get(path);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+
+  asService(): Partial<FileSystemService> {
+    return {
+      readFile: async <T>(folder: string, name: string, ext: string) => {
+        const text = this.texts.get(`${folder}/${name}.${ext}`);
+        if (text === undefined) throw new Error('File does not exist');
+        return JSON.parse(text) as T;
+      },
+      writeFile: async (folder: string, name: string, ext: string, value: unknown) => {
+        const path = `${folder}/${name}.${ext}`;
+        const text = JSON.stringify(value);
+        this.texts.set(path, text);
+        this.writes.push({ path, text });
+      },
+    };
+  }
+}
