@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { INITIAL_GZIP_BUDGET, measureBundle } from './bundle.mjs';
+import { LATENCY_MS, OVERHEAD_GOAL_MS, measureStartup } from './startup.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
@@ -19,7 +20,20 @@ const ownChunks = bundle.missing.length === 0;
 failed ||= !ownChunks;
 rows.push(['lazy', 'screen modules', '', '', ownChunks ? 'each in its own chunk: ok' : `no own chunk: ${bundle.missing.join(', ')}`]);
 
-const head = ['group', 'figure', 'raw', 'gzip', 'goal'];
+const ms = (n) => `${Math.round(n)} ms`;
+const chromiumPath = process.env['CHROMIUM_PATH'];
+if (chromiumPath) {
+  const s = await measureStartup(chromiumPath);
+  const ok = s.overhead < OVERHEAD_GOAL_MS;
+  failed ||= !ok;
+  rows.push(['startup', `open to redirect screen (${LATENCY_MS} ms per answer)`, ms(s.startup), '', '']);
+  rows.push(['startup', 'floor: seven sequential round trips', ms(s.floor), '', '']);
+  rows.push(['startup', 'overhead above the floor', ms(s.overhead), '', `under ${OVERHEAD_GOAL_MS} ms: ${ok ? 'ok' : 'OVER'}`]);
+} else {
+  rows.push(['startup', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
+}
+
+const head = ['group', 'figure', 'value', 'gzip', 'goal'];
 const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
 const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join('  ');
 console.log(line(head));

@@ -6,4 +6,5 @@ cd "$(dirname "$0")/.."
 
 ensure_deps
 ensure_build
-node bench/run.mjs
+chromium=$(find_chromium) || exit 1
+CHROMIUM_PATH="$chromium" node bench/run.mjs

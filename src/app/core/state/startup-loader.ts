@@ -63,6 +63,7 @@ export class StartupLoader {
     }
   }
 
+  /** Reads the local files one after the other; a default is written without holding up the next read. */
   async loadFiles(state: DataService): Promise<void> {
     this.splash.show({ autoHide: false });
 
@@ -71,7 +72,7 @@ export class StartupLoader {
       state.downloads = downloads as DownloadRecord[];
     } else {
       state.downloads = [];
-      await this.local.write('downloads', []);
+      void this.local.write('downloads', []);
     }
 
     const theme = await this.readValue('theme');
@@ -81,7 +82,7 @@ export class StartupLoader {
         this.events.publish('toggle:theme', { theme: state.theme });
       }
     } else {
-      await this.local.write('theme', state.theme);
+      void this.local.write('theme', state.theme);
     }
 
     const palette = await this.readValue('palette');
@@ -91,7 +92,7 @@ export class StartupLoader {
         this.events.publish('toggle:palette', { palette: state.palette });
       }
     } else {
-      await this.local.write('palette', state.palette);
+      void this.local.write('palette', state.palette);
     }
 
     let stored: unknown;
@@ -111,7 +112,7 @@ export class StartupLoader {
       this.events.publish('user:update', { data: member });
       await this.loadUserChanges(state, member);
     } else {
-      await this.local.write('user', null);
+      void this.local.write('user', null);
     }
   }
 

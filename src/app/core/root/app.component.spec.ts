@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+
+import { ApiService } from '../api/api.service';
+import { NetworkAdapter, NetworkStatus } from '../device/network.adapter';
+import { EventsService } from '../events/events.service';
+import { DataService } from '../state/data.service';
+import { FakeServer, fakePlatform } from '../testing/fake-platform';
+import { MemoryFiles } from '../testing/memory-files';
+import { AppComponent, SYNC_INTERVAL_MS } from './app.component';
+
+const online: NetworkStatus = { connected: true, connectionType: 'wifi' };
+const offline: NetworkStatus = { connected: false, connectionType: 'none' };
+
+function setUp(status: Promise<NetworkStatus>) {
+  let notify: (s: NetworkStatus) => void = () => undefined;
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakePlatform({ server: new FakeServer(), files: new MemoryFiles() }).providers,
+      { provide: NetworkAdapter, useValue: { getStatus: () => status, onChange: (l: (s: NetworkStatus) => void) => (notify = l) } },
+    ],
+  });
+  TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  const router = TestBed.inject(Router);
+  const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  vi.spyOn(router, 'setUpLocationChangeListener').mockImplementation(() => undefined);
+  const events = TestBed.inject(EventsService);
+  const ticks = vi.fn();
+  events.subscribe('sync:data', ticks);
+  const component = TestBed.createComponent(AppComponent).componentInstance;
+  return { component, api: TestBed.inject(ApiService), data: TestBed.inject(DataService), events, navigate, ticks, notify: (s: NetworkStatus) => notify(s) };
+}
+
+describe('AppComponent', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['/', '/dashboard'],
+    ['/splash', '/dashboard'],
+    ['/courses/category/12/black-and-white', '/courses/category/12/black-and-white'],
+  ])('opened at %s, keeps %s for after the loading and goes to the splash screen', (opened, redirect) => {
+    history.replaceState(null, '', `${opened}?sort=new#top`);
+    const { component, data, navigate } = setUp(new Promise(() => undefined));
+    component.ngOnInit();
+    expect(data.redirect).toBe(redirect);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/splash');
+  });
+
+  it('sets isOnline from the first status, then publishes one sync:data per change and one per 120 s', async () => {
+    const { component, api, ticks, notify } = setUp(Promise.resolve(online));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(api.isOnline).toBeUndefined();
+    component.ngOnInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.isOnline).toBe(true);
+    expect(ticks).not.toHaveBeenCalled();
+
+    notify(offline);
+    expect(api.isOnline).toBe(false);
+    expect(ticks).toHaveBeenCalledTimes(1);
+
+    await vi.advanceTimersByTimeAsync(SYNC_INTERVAL_MS * 2);
+    expect(ticks).toHaveBeenCalledTimes(3);
+  });
+
+  it('leaves isOnline unset and starts neither listener nor tick when the first status cannot be read', async () => {
+    const { component, api, ticks, notify } = setUp(Promise.reject(new Error('no plugin')));
+    component.ngOnInit();
+    await vi.advanceTimersByTimeAsync(SYNC_INTERVAL_MS);
+    notify(online);
+    expect(api.isOnline).toBeUndefined();
+    expect(ticks).not.toHaveBeenCalled();
+  });
+
+  it('publishes nothing for a change that comes before the first status read returns', async () => {
+    let answer: (s: NetworkStatus) => void = () => undefined;
+    const { component, api, ticks, notify } = setUp(new Promise((r) => (answer = r)));
+    component.ngOnInit();
+    notify(offline);
+    expect(ticks).not.toHaveBeenCalled();
+    expect(api.isOnline).toBeUndefined();
+    answer(online);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.isOnline).toBe(true);
+  });
+
+  it('swaps theme and palette classes and hands every announced member to the state', () => {
+    const { component, events, data } = setUp(new Promise(() => undefined));
+    component.ngOnInit();
+    events.publish('toggle:theme', { theme: 'light' });
+    events.publish('toggle:palette', { palette: 'tertiary' });
+    events.publish('user:login', { data: { id: 1, displayName: 'A' } });
+    events.publish('user:update', { data: { id: 1, displayName: 'B' } });
+    expect([component.theme, component.palette]).toEqual(['light', 'tertiary']);
+    expect(data.user).toEqual({ id: 1, displayName: 'B' });
+  });
+});
