@@ -1,6 +1,7 @@
 import { PlaylistTrack } from '../playlist-entry';
 import { PlayerView } from '../view/player-view';
 import { captionToShow, replaceCaptionTracks, showCaption } from './caption-tracks';
+import { placeCues } from './cue-placement';
 
 /** The caption tracks of the current entry and the member's choice among them, kept across entries. */
 export class CaptionController {
@@ -9,16 +10,26 @@ export class CaptionController {
   private selected = -1;
   /** Language chosen in the menu; null once captions were turned off; undefined before any choice. */
   private chosen: string | null | undefined;
+  private line = -1;
 
   constructor(
     private readonly video: HTMLVideoElement,
     private readonly view: PlayerView,
     private readonly native: boolean,
-  ) {}
+  ) {
+    // The browser may turn tracks on by itself when they are added; the member's choice wins.
+    const list = video.textTracks as TextTrackList | undefined;
+    if (typeof list?.addEventListener === 'function') {
+      list.addEventListener('change', () => showCaption(this.elements, this.selected, this.native));
+    }
+  }
 
   setTracks(tracks: readonly PlaylistTrack[]): void {
     this.tracks = tracks;
     this.elements = replaceCaptionTracks(this.video, tracks);
+    for (const element of this.elements) {
+      element.addEventListener('load', () => this.native && placeCues(element.track, this.line));
+    }
     this.selected = captionToShow(tracks, this.chosen);
     this.view.setCaptions(
       tracks.map((t) => t.label),
@@ -32,6 +43,12 @@ export class CaptionController {
     this.chosen = this.selected < 0 ? null : (this.tracks[this.selected]?.srclang ?? undefined);
     this.view.setCaption(this.selected);
     this.apply();
+  }
+
+  /** Keeps natively drawn cues on `line`, clear of the controls. */
+  place(line: number): void {
+    this.line = line;
+    if (this.native) for (const element of this.elements) placeCues(element.track, line);
   }
 
   private apply(): void {

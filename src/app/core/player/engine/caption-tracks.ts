@@ -30,11 +30,18 @@ export function captionToShow(tracks: readonly PlaylistTrack[], chosen: string |
   return tracks.findIndex((t) => t.default);
 }
 
-/** Shows one track (natively, or hidden for the player's own rendering) and turns the others off. */
-export function showCaption(elements: readonly HTMLTrackElement[], selected: number, native: boolean): void {
+/**
+ * Shows one track (natively, or hidden for the player's own rendering) and turns the
+ * others off; tells whether any mode had to change.
+ */
+export function showCaption(elements: readonly HTMLTrackElement[], selected: number, native: boolean): boolean {
+  let changed = false;
   elements.forEach((element, i) => {
     const track = element.track as TextTrack | undefined;
-    if (!track) return;
-    track.mode = i === selected ? (native ? 'showing' : 'hidden') : 'disabled';
+    const mode = i === selected ? (native ? 'showing' : 'hidden') : 'disabled';
+    if (!track || track.mode === mode) return;
+    track.mode = mode;
+    changed = true;
   });
+  return changed;
 }

@@ -5,6 +5,7 @@ import { nextUpLead } from '../view/next-up-card';
 import { PlayerCommands } from '../view/player-commands';
 import { PlayerView } from '../view/player-view';
 import { CaptionController } from './caption-controller';
+import { clearLine } from './cue-placement';
 import { EventEmitter } from './event-emitter';
 import { playbackRates } from './playback-rates';
 import { PLAYER_MESSAGES } from './player-messages';
@@ -58,6 +59,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.video.preload = config.preload ?? 'auto';
     this.video.muted = config.mute === true;
     this.captions = new CaptionController(this.video, this.view, config.renderCaptionsNatively !== false);
+    this.view.onLayout((reserved, height) => this.captions.place(clearLine(reserved, height)));
     this.listen();
     this.view.setVolume(this.video.volume, this.video.muted);
     this.setState('loading');

@@ -29,6 +29,7 @@ export class PlayerView {
   private readonly controls?: ControlBar;
   private readonly activity: ActivityTracker;
   private viewable?: IntersectionObserver;
+  private resize?: ResizeObserver;
 
   constructor(container: HTMLElement, config: PlayerConfig, rates: readonly number[], private readonly commands: PlayerCommands) {
     container.querySelector(':scope > .lp-host')?.remove();
@@ -144,9 +145,22 @@ export class PlayerView {
     this.viewable.observe(this.root);
   }
 
+  /** Calls back with the height the controls cover and the picture's height, whenever the size changes. */
+  onLayout(callback: (reserved: number, pictureHeight: number) => void): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    const controls = this.controls?.element;
+    this.resize?.disconnect();
+    this.resize = new ResizeObserver(() => {
+      const reserved = controls ? controls.offsetHeight - parseFloat(getComputedStyle(controls).paddingTop || '0') : 0;
+      callback(reserved, this.video.clientHeight);
+    });
+    this.resize.observe(this.root);
+  }
+
   destroy(): void {
     this.activity.stop();
     this.viewable?.disconnect();
+    this.resize?.disconnect();
     this.cues.follow(undefined);
     this.host.remove();
   }
