@@ -5,12 +5,21 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { RoutePlaceholderComponent } from '../../../components/route-placeholder/route-placeholder.component';
+import { ContentTrailerComponent } from '../../../core/content-trailer/content-trailer.component';
 import { VideoPage } from './video.page';
 
 const routes: Routes = [{ path: '', component: VideoPage }];
 
 @NgModule({
   declarations: [VideoPage],
-  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    RouterModule.forChild(routes),
+    RoutePlaceholderComponent,
+    ContentTrailerComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+  ],
 })
 export class VideoPageModule {}
