@@ -1,0 +1,187 @@
+import { APIRequestContext, Page } from '@playwright/test';
+
+import { activeScreen, expect, navigateInApp, test } from './fixtures';
+
+/** The demo course whose three lessons play their 5-second clips at true length (clips 1, 2 and 3). */
+const COURSE_ID = 2401113;
+
+interface MediaCall {
+  call: 'seek' | 'pause';
+  src: string;
+  from: number;
+  to?: number;
+}
+
+declare global {
+  interface Window {
+    mediaCalls: MediaCall[];
+  }
+}
+
+/** Records every seek and pause of any video element, with the file it was playing. */
+function recordMediaCalls(): void {
+  window.mediaCalls = [];
+  const proto = HTMLMediaElement.prototype;
+  const time = Object.getOwnPropertyDescriptor(proto, 'currentTime')!;
+  Object.defineProperty(proto, 'currentTime', {
+    configurable: true,
+    get(this: HTMLMediaElement) {
+      return time.get!.call(this);
+    },
+    set(this: HTMLMediaElement, to: number) {
+      window.mediaCalls.push({ call: 'seek', src: this.currentSrc, from: time.get!.call(this), to });
+      time.set!.call(this, to);
+    },
+  });
+  const pause = proto.pause;
+  proto.pause = function (this: HTMLMediaElement) {
+    window.mediaCalls.push({ call: 'pause', src: this.currentSrc, from: this.currentTime });
+    return pause.call(this);
+  };
+}
+
+async function lessonSlugs(request: APIRequestContext): Promise<{ course: string; lessons: string[] }> {
+  const answer = await request.get(`/wp-json/zq/v4/courses/${COURSE_ID}?include=lessons`);
+  const { data } = (await answer.json()) as { data: { slug: string; lessons: { slug: string }[] } };
+  return { course: data.slug, lessons: data.lessons.map((l) => l.slug) };
+}
+
+/** Opens a video address inside the running app, so that its query is kept. */
+async function openVideo(page: Page, request: APIRequestContext, video: (lessons: string[]) => string, query = '') {
+  const { course, lessons } = await lessonSlugs(request);
+  await page.addInitScript(recordMediaCalls);
+  await page.goto('/dashboard');
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(activeScreen(page).locator('[data-screen="app-dashboard"]')).toBeVisible();
+  await navigateInApp(page, `/courses/${COURSE_ID}/${course}/${video(lessons)}${query}`);
+  await expect(activeScreen(page).locator('[data-screen="app-video"]')).toBeVisible();
+}
+
+const video = (page: Page) => activeScreen(page).locator('content-trailer video');
+const playing = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentSrc);
+const announcements = (page: Page) =>
+  activeScreen(page)
+    .getByTestId('video-announcements')
+    .locator('li')
+    .allTextContents();
+const mediaCalls = (page: Page) => page.evaluate(() => window.mediaCalls);
+const endOfEntry = (page: Page, index: number) =>
+  expect.poll(() => announcements(page)).toContain(`video:complete {"index":${index}}`);
+
+test.describe('video player', () => {
+  test('starts entry 1 of the three-entry course playlist and seeks to 3 s on its first frame', async ({ page, request }) => {
+    await openVideo(page, request, (lessons) => lessons[1]!, '?position=3');
+
+    await expect.poll(() => playing(page)).toContain('/clips/clip-2-');
+    await expect
+      .poll(async () => (await mediaCalls(page)).filter((c) => c.call === 'seek'))
+      .toEqual([expect.objectContaining({ src: expect.stringContaining('/clips/clip-2-'), to: 3 })]);
+    const [seek] = (await mediaCalls(page)).filter((c) => c.call === 'seek');
+    expect(seek!.from).toBeLessThan(1);
+
+    await page.getByRole('button', { name: 'Playlist' }).click();
+    await expect(page.getByRole('region', { name: 'Playlist' }).getByRole('listitem')).toHaveCount(3);
+    expect(await announcements(page)).not.toContainEqual(expect.stringContaining('video:playlistItem'));
+  });
+
+  test('pauses and announces the end of an entry, then announces the next entry and seeks in it again', async ({ page, request }) => {
+    await openVideo(page, request, (lessons) => lessons[1]!, '?position=3');
+
+    await endOfEntry(page, 1);
+    await expect.poll(() => announcements(page)).toContain('video:playlistItem {"index":2}');
+    const heard = await announcements(page);
+    expect(heard.indexOf('video:complete {"index":1}')).toBeLessThan(heard.indexOf('video:playlistItem {"index":2}'));
+
+    await expect.poll(() => playing(page)).toContain('/clips/clip-3-');
+    await expect
+      .poll(async () => (await mediaCalls(page)).filter((c) => c.call === 'seek' && c.src.includes('/clips/clip-3-')))
+      .toEqual([expect.objectContaining({ to: 3 })]);
+    const calls = await mediaCalls(page);
+    expect(calls.some((c) => c.call === 'pause' && c.src.includes('/clips/clip-2-'))).toBe(true);
+  });
+
+  test('plays the last entry for an index of -1, and every announcement carries -1', async ({ page, request }) => {
+    await openVideo(page, request, () => 'no-such-lesson', '?position=2');
+
+    await expect.poll(() => playing(page)).toContain('/clips/clip-3-');
+    await endOfEntry(page, -1);
+    expect(await announcements(page)).toEqual(['video:progress {"position":5,"index":-1}', 'video:complete {"index":-1}']);
+  });
+
+  test('changes the playback rate from its menu, and with it the progress step', async ({ page, request }) => {
+    await openVideo(page, request, (lessons) => lessons[2]!, '?position=3');
+    // At rate 1 the end of the 5 s clip is a multiple of 5 s.
+    await endOfEntry(page, 2);
+    expect(await announcements(page)).toContain('video:progress {"position":5,"index":2}');
+
+    await page.getByRole('button', { name: 'Playback rate' }).click();
+    await expect(page.getByRole('menuitemradio')).toHaveText(['0.75x', '1x', '1.25x', '1.5x', '2x']);
+    await page.getByRole('menuitemradio', { name: '2x' }).click();
+    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(2);
+    await expect(page.getByRole('button', { name: 'Playback rate' })).toContainText('2x');
+
+    // At rate 2 the step is 10 s: replaying the clip announces no progress.
+    const before = (await announcements(page)).length;
+    await page.getByRole('button', { name: 'Replay' }).first().click();
+    await expect.poll(async () => (await announcements(page)).length).toBe(before + 1);
+    expect((await announcements(page)).slice(before)).toEqual(['video:complete {"index":2}']);
+  });
+
+  test('shows the default caption track, and the one picked in the captions menu', async ({ page, request }) => {
+    await openVideo(page, request, (lessons) => lessons[1]!);
+    const showing = () =>
+      video(page).evaluate((v: HTMLVideoElement) =>
+        Array.from(v.textTracks)
+          .filter((t) => t.mode === 'showing')
+          .map((t) => `${t.label}: ${Array.from(t.activeCues ?? []).map((c) => (c as VTTCue).text).join(' ')}`),
+      );
+
+    await expect.poll(showing).toEqual([expect.stringMatching(/^English: (Clip 2: welcome|Watch how the light)/)]);
+    await video(page).evaluate((v: HTMLVideoElement) => v.pause());
+
+    await page.getByRole('button', { name: 'Captions' }).click();
+    await expect(page.getByRole('menuitemradio')).toHaveText(['Off', 'English', 'Deutsch']);
+    await page.getByRole('menuitemradio', { name: 'Deutsch' }).click();
+    await expect.poll(showing).toEqual([expect.stringMatching(/^Deutsch: (Clip 2: willkommen|Achte darauf)/)]);
+  });
+
+  test('shows the entry title, and answers to the space bar and M', async ({ page, request }) => {
+    await openVideo(page, request, (lessons) => lessons[1]!);
+    const player = page.getByRole('region', { name: 'Video player' });
+    await expect(player).toContainText('Drill Two: Frame It');
+    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+
+    await player.focus();
+    await page.keyboard.press('m');
+    await page.keyboard.press(' ');
+    await expect
+      .poll(() => video(page).evaluate((v: HTMLVideoElement) => ({ muted: v.muted, paused: v.paused })))
+      .toEqual({ muted: true, paused: true });
+    await expect(page.getByRole('button', { name: 'Unmute' })).toBeVisible();
+  });
+
+  const failures = [
+    { what: 'the playlist address', path: '/video-platform/v2/media/', text: 'The playlist could not be loaded.' },
+    { what: "the entry's media", path: '/video-platform/media/clips/clip-2-', text: 'This video could not be played.' },
+  ];
+  for (const { what, path, text } of failures) {
+    test(`shows the player's message when ${what} fails`, async ({ page, request, demo }) => {
+      await demo.fault({ path, mode: 'error', count: 20, status: 500 });
+      await openVideo(page, request, (lessons) => lessons[1]!);
+
+        const message = page.getByRole('region', { name: 'Video player' }).getByRole('alert');
+      await expect(message).toContainText(text);
+      await expect(message.getByRole('button', { name: 'Try again' })).toBeVisible();
+    });
+  }
+
+  test('plays after "Try again" once the playlist answers', async ({ page, request, demo }) => {
+    await demo.fault({ path: '/video-platform/v2/media/', mode: 'error', count: 1, status: 503 });
+    await openVideo(page, request, (lessons) => lessons[1]!);
+
+    const message = page.getByRole('region', { name: 'Video player' }).getByRole('alert');
+    await message.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => playing(page)).toContain('/clips/clip-2-');
+    await expect(message).toBeHidden();
+  });
+});
