@@ -160,6 +160,15 @@ test.describe('video player', () => {
     await expect(page.getByRole('button', { name: 'Unmute' })).toBeVisible();
   });
 
+  test('pauses when the page it is on is no longer shown', async ({ page, request }) => {
+    await openVideo(page, request, (lessons) => lessons[1]!);
+    const player = page.locator('content-trailer video');
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+
+    await activeScreen(page).evaluate((screen) => screen.classList.add('ion-page-hidden'));
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  });
+
   const failures = [
     { what: 'the playlist address', path: '/video-platform/v2/media/', text: 'The playlist could not be loaded.' },
     { what: "the entry's media", path: '/video-platform/media/clips/clip-2-', text: 'This video could not be played.' },

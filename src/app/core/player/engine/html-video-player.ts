@@ -60,6 +60,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.video.muted = config.mute === true;
     this.captions = new CaptionController(this.video, this.view, config.renderCaptionsNatively !== false);
     this.view.onLayout((reserved, height) => this.captions.place(clearLine(reserved, height)));
+    // A player on a page that is kept but no longer shown stops playing.
+    this.view.onHidden(() => this.pause());
     this.listen();
     this.view.setVolume(this.video.volume, this.video.muted);
     this.setState('loading');

@@ -47,9 +47,12 @@ export class ControlBar {
     this.element = h('div', { class: 'lp-controls', attrs: { role: 'group', 'aria-label': 'Player controls' } }, [
       this.time.element,
       buttons,
-      this.rate?.menu.panel,
-      this.captions.menu.panel,
     ]);
+  }
+
+  /** The menus and panels that open over the picture, to be placed beside the bar. */
+  get panels(): HTMLElement[] {
+    return [this.rate?.menu.panel, this.captions.menu.panel, this.playlist?.panel].filter((p) => p !== undefined);
   }
 
   setPlaying(playing: boolean, complete: boolean): void {

@@ -6,7 +6,7 @@ const PATHS = {
   muted:
     'M4 9v6h4l5 5V4L8 9H4zm11.6.4 1.4-1.4 2 2 2-2 1.4 1.4-2 2 2 2-1.4 1.4-2-2-2 2-1.4-1.4 2-2z',
   captions:
-    'M4 5h16a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zm2 5v4h4v-1.5H7.5v-1H10V10zm7 0v4h4v-1.5h-2.5v-1H17V10z',
+    'M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zm1 9v2h7v-2zm9 0v2h5v-2zM5 10v2h4v-2zm6 0v2h8v-2z',
   rate: 'M12 4a9 9 0 0 0-7.8 13.5l1.7-1A7 7 0 1 1 19 12a7 7 0 0 1-.9 3.5l1.7 1A9 9 0 0 0 12 4zm4.2 4.4-5.3 4.3a1.5 1.5 0 1 0 2.1 2.1z',
   fullscreen: 'M4 4h6v2H6v4H4zm10 0h6v6h-2V6h-4zM4 14h2v4h4v2H4zm14 0h2v6h-6v-2h4z',
   exitFullscreen: 'M8 4h2v6H4V8h4zm6 0h2v4h4v2h-6zM4 14h6v6H8v-4H4zm10 0h6v2h-4v4h-2z',
@@ -19,6 +19,9 @@ const PATHS = {
 
 export type IconName = keyof typeof PATHS;
 
+/** Icons whose inner shapes are holes cut out of the outer one. */
+const CUT_OUT = new Set<IconName>(['captions']);
+
 const SVG = 'http://www.w3.org/2000/svg';
 
 /** A decorative 24 × 24 icon; the control that holds it carries the name. */
@@ -29,6 +32,7 @@ export function icon(name: IconName): SVGSVGElement {
   svg.setAttribute('focusable', 'false');
   const path = document.createElementNS(SVG, 'path');
   path.setAttribute('d', PATHS[name]);
+  if (CUT_OUT.has(name)) path.setAttribute('fill-rule', 'evenodd');
   svg.append(path);
   return svg;
 }

@@ -60,7 +60,7 @@ export const PLAYER_STYLES = `
 .lp-slider::-moz-range-thumb { width: 12px; height: 12px; border: 0; border-radius: 50%; background: var(--lp-progress); }
 .lp-volume { flex: none; width: 72px; }
 .lp-menu {
-  position: absolute; right: 8px; bottom: 56px; z-index: 3; min-width: 150px; max-height: calc(100% - 72px); overflow: auto;
+  position: absolute; right: 8px; bottom: 72px; z-index: 3; min-width: 150px; max-height: calc(100% - 84px); overflow: auto;
   padding: 4px 0; border-radius: 6px; background: var(--lp-menu-bg); box-shadow: 0 4px 16px rgba(0, 0, 0, 0.5);
 }
 .lp-menu-title { padding: 6px 14px; font-size: 12px; text-transform: uppercase; letter-spacing: 0.04em; opacity: 0.7; }

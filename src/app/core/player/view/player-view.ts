@@ -30,6 +30,7 @@ export class PlayerView {
   private readonly activity: ActivityTracker;
   private viewable?: IntersectionObserver;
   private resize?: ResizeObserver;
+  private shown?: IntersectionObserver;
 
   constructor(container: HTMLElement, config: PlayerConfig, rates: readonly number[], private readonly commands: PlayerCommands) {
     container.querySelector(':scope > .lp-host')?.remove();
@@ -51,7 +52,7 @@ export class PlayerView {
       this.controls ? this.bigPlay : undefined,
       this.nextUp.element,
       this.controls?.element,
-      this.controls?.playlist?.panel,
+      ...(this.controls?.panels ?? []),
       this.message.element,
     ]);
     shadow.append(h('style', { text: PLAYER_STYLES }), this.root);
@@ -145,6 +146,21 @@ export class PlayerView {
     this.viewable.observe(this.root);
   }
 
+  /** Calls back when the player stops being drawn at all (its page hidden), not when merely scrolled away. */
+  onHidden(callback: () => void): void {
+    if (typeof IntersectionObserver === 'undefined') return;
+    this.shown?.disconnect();
+    let drawn = false;
+    this.shown = new IntersectionObserver((records) => {
+      const box = records[records.length - 1]?.boundingClientRect;
+      if (!box) return;
+      const nowDrawn = box.width > 0 || box.height > 0;
+      if (drawn && !nowDrawn) callback();
+      drawn = nowDrawn;
+    });
+    this.shown.observe(this.root);
+  }
+
   /** Calls back with the height the controls cover and the picture's height, whenever the size changes. */
   onLayout(callback: (reserved: number, pictureHeight: number) => void): void {
     if (typeof ResizeObserver === 'undefined') return;
@@ -161,6 +177,7 @@ export class PlayerView {
     this.activity.stop();
     this.viewable?.disconnect();
     this.resize?.disconnect();
+    this.shown?.disconnect();
     this.cues.follow(undefined);
     this.host.remove();
   }

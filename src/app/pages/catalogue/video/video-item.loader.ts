@@ -23,11 +23,11 @@ export async function loadVideoItem(http: HttpClient, type: string, id: string):
 
 /** What the player plays for the route's `video` word: a lesson, the trailer or the item's own video. */
 export function videoChoice(item: ContentItem, video: string): { videoKey?: string; activeIndex: number } {
-  if (video === 'trailer') return { videoKey: item.trailer, activeIndex: 0 };
-  if (video === 'video') return { videoKey: item.videoKey, activeIndex: 0 };
   const lessons = item.lessons ?? [];
+  const key = video === 'trailer' ? item.trailer : item.videoKey;
   return {
-    videoKey: item.videoKey ?? lessons[0]?.videoKey,
-    activeIndex: lessons.findIndex((lesson) => lesson.slug === video),
+    // Without a key of its own the item plays its first lesson's.
+    videoKey: key ?? lessons[0]?.videoKey,
+    activeIndex: video === 'trailer' || video === 'video' ? 0 : lessons.findIndex((lesson) => lesson.slug === video),
   };
 }
