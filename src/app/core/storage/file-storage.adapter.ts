@@ -2,10 +2,21 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, FileInfo, Filesystem } from '@capacitor/filesystem';
 
+import { PART_SUFFIX } from './opfs-path';
+import { STALL_MS, type DownloadOutcome } from './stream-download';
+import { WebFileStorageAdapter } from './web-file-storage.adapter';
+
 export type StoredFileInfo = FileInfo;
+export type { DownloadOutcome };
+
+/** The web build keeps media apart from the JSON files; native builds keep everything in the plugin's files. */
+export function platformFileStorage(): FileStorageAdapter {
+  const files = new CapacitorFileStorageAdapter();
+  return Capacitor.getPlatform() === 'web' ? new WebFileStorageAdapter(files) : files;
+}
 
 /** The platform's file system, one call per operation. */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorFileStorageAdapter() })
+@Injectable({ providedIn: 'root', useFactory: platformFileStorage })
 export abstract class FileStorageAdapter {
   /**
    * True when one `writeFile` already replaces a file in a single step, so that no
@@ -24,6 +35,11 @@ export abstract class FileStorageAdapter {
   abstract getUri(path: string, directory: Directory): Promise<string>;
   /** Moves a file within one directory, replacing the target. */
   abstract rename(from: string, to: string, directory: Directory): Promise<void>;
+  /**
+   * Downloads the address into the file, making its folders. The file appears only when the
+   * whole answer arrived (its announced length, where there is one). Never rejects.
+   */
+  abstract download(url: string, path: string, directory: Directory): Promise<DownloadOutcome>;
 }
 
 export class CapacitorFileStorageAdapter extends FileStorageAdapter {
@@ -60,5 +76,40 @@ export class CapacitorFileStorageAdapter extends FileStorageAdapter {
 
   rename(from: string, to: string, directory: Directory): Promise<void> {
     return Filesystem.rename({ from, to, directory, toDirectory: directory });
+  }
+
+  /** The plugin's download into a part file, renamed into place once its size matches the announced length. */
+  async download(url: string, path: string, directory: Directory): Promise<DownloadOutcome> {
+    const part = path + PART_SUFFIX;
+    let expected: number | undefined;
+    const listener = await Filesystem.addListener('progress', (status) => {
+      if (status.url === url && status.contentLength > 0) expected = status.contentLength;
+    }).catch(() => undefined);
+    const removePart = () => Filesystem.deleteFile({ path: part, directory }).catch(() => undefined);
+    try {
+      await removePart();
+      await Filesystem.downloadFile({
+        url,
+        path: part,
+        directory,
+        recursive: true,
+        progress: true,
+        connectTimeout: STALL_MS,
+        readTimeout: STALL_MS,
+      });
+      const { size } = await Filesystem.stat({ path: part, directory });
+      if (expected !== undefined && size !== expected) {
+        await removePart();
+        return { ok: false, bytes: size, expected };
+      }
+      await Filesystem.deleteFile({ path, directory }).catch(() => undefined);
+      await Filesystem.rename({ from: part, to: path, directory, toDirectory: directory });
+      return { ok: true, bytes: size, expected };
+    } catch {
+      await removePart();
+      return { ok: false, expected };
+    } finally {
+      await listener?.remove().catch(() => undefined);
+    }
   }
 }

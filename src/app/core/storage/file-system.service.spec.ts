@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { CapacitorFileStorageAdapter, FileStorageAdapter, StoredFileInfo } from './file-storage.adapter';
+import { CapacitorFileStorageAdapter, DownloadOutcome, FileStorageAdapter, StoredFileInfo } from './file-storage.adapter';
 import { Directory, Encoding, FileSystemService } from './file-system.service';
 
 /** Lets every pending promise and IndexedDB callback run. */
@@ -18,6 +18,8 @@ class MemoryFileStorage extends FileStorageAdapter {
   private readonly holds: Promise<void>[] = [];
   private failures = 0;
   refuseRename = false;
+  /** What the next download gives: an outcome, or an error it throws. */
+  downloadResult: DownloadOutcome | Error = { ok: true };
 
   constructor(readonly writesWhole: boolean) {
     super();
@@ -99,6 +101,13 @@ class MemoryFileStorage extends FileStorageAdapter {
     if (data === undefined || this.refuseRename) throw new Error('Cannot rename');
     this.files.set(at(directory, to), data);
     this.files.delete(at(directory, from));
+  }
+
+  async download(url: string, path: string, directory: Directory): Promise<DownloadOutcome> {
+    this.log.push(`download ${url} ${directory}/${path}`);
+    if (this.downloadResult instanceof Error) throw this.downloadResult;
+    if (this.downloadResult.ok) this.files.set(at(directory, path), 'video');
+    return this.downloadResult;
   }
 }
 
@@ -301,6 +310,46 @@ describe('FileSystemService failures', () => {
       uri: 'file:///CACHE/app/courses/3/lessons/1.mp4',
     });
     await expect(files.getUri('app/courses/3/lessons/2.mp4')).rejects.toThrow();
+  });
+});
+
+describe('FileSystemService downloadFile', () => {
+  const address = 'https://media.example/v/9.mp4?token=secret-41#t=3';
+  afterEach(() => vi.restoreAllMocks());
+
+  it('downloads into the path in the cache directory unless told otherwise, and gives the outcome', async () => {
+    const { storage, files } = setUp();
+    storage.downloadResult = { ok: true, bytes: 5, expected: 5 };
+
+    expect(await files.downloadFile(address, 'app/courses/3/lessons/9.mp4')).toEqual({ ok: true, bytes: 5, expected: 5 });
+    await files.downloadFile(address, 'kept/9.mp4', Directory.Data);
+    expect(storage.log).toEqual([
+      `download ${address} CACHE/app/courses/3/lessons/9.mp4`,
+      `download ${address} DATA/kept/9.mp4`,
+    ]);
+  });
+
+  it.each([
+    ['reports failure', { ok: false, bytes: 2, expected: 5 }, { ok: false, bytes: 2, expected: 5 }],
+    ['throws', new Error(`fetch ${address} failed`), { ok: false }],
+  ])('ends normally when the platform %s, and logs the failure without the query', async (_, result, outcome) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { storage, files } = setUp();
+    storage.downloadResult = result;
+
+    await expect(files.downloadFile(address, 'app/courses/3/lessons/9.mp4')).resolves.toEqual(outcome);
+    const logged = JSON.stringify(warn.mock.calls);
+    expect(logged).toContain('https://media.example/v/9.mp4');
+    expect(logged).not.toContain('secret-41');
+    expect(logged).not.toContain('t=3');
+  });
+
+  it('logs nothing for a download that succeeded', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { files } = setUp();
+    await files.downloadFile(address, 'app/9.mp4');
+
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Directory, Encoding } from '@capacitor/filesystem';
 
-import { FileStorageAdapter, StoredFileInfo } from './file-storage.adapter';
+import { DownloadOutcome, FileStorageAdapter, StoredFileInfo } from './file-storage.adapter';
 
 export { Directory, Encoding };
-export type { StoredFileInfo };
+export type { DownloadOutcome, StoredFileInfo };
 
 /** Joins a file's folder, name and extension as `<folder>/<name>.<extension>`. */
 export function filePath(folder: string, name: string, extension: string): string {
@@ -18,6 +18,7 @@ export function filePath(folder: string, name: string, extension: string): strin
 @Injectable({ providedIn: 'root' })
 export class FileSystemService {
   private readonly platform = inject(FileStorageAdapter);
+  private readonly zone = inject(NgZone);
   /** The last write started of each file; the next write of that file waits for it. */
   private readonly writes = new Map<string, Promise<void>>();
 
@@ -99,6 +100,20 @@ export class FileSystemService {
     return { uri: await this.platform.getUri(path, directory) };
   }
 
+  /**
+   * Downloads the address into the file at the path, making its folders. The file appears only
+   * once the whole answer arrived, so `stat` gives nothing after a failed or cut download.
+   * Never rejects; a failure is logged without the address's query.
+   */
+  async downloadFile(url: string, path: string, directory: Directory = Directory.Cache): Promise<DownloadOutcome> {
+    // Outside Angular's zone: the chunks of a long download are no reason to redraw the screens.
+    const outcome = await this.zone
+      .runOutsideAngular(() => this.platform.download(url, path, directory))
+      .catch((): DownloadOutcome => ({ ok: false }));
+    if (!outcome.ok) console.warn('Download failed', withoutQuery(url), outcome);
+    return outcome;
+  }
+
   private async replace(
     folder: string,
     path: string,
@@ -122,4 +137,9 @@ export class FileSystemService {
       await this.platform.deleteFile(temporary, directory).catch(() => undefined);
     }
   }
+}
+
+/** The address without its query and fragment, which may carry a token. */
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/, 1)[0];
 }
