@@ -8,6 +8,7 @@ import { StatusBarService } from '../device/status-bar.service';
 import { EventsService } from '../events/events.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { DataService } from '../state/data.service';
+import { UserService } from '../user/user.service';
 
 export const SYNC_INTERVAL_MS = 120_000;
 
@@ -24,6 +25,7 @@ export class AppComponent implements OnInit {
   readonly events = inject(EventsService);
   readonly router = inject(Router);
   readonly statusBar = inject(StatusBarService);
+  readonly user = inject(UserService);
   readonly navigation = inject(NavigationService);
   readonly network = inject(NetworkService);
   private readonly zone = inject(NgZone);

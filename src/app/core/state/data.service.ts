@@ -7,13 +7,15 @@ import { NetworkService } from '../device/network.service';
 import { EventsService } from '../events/events.service';
 import { CollectionStore } from '../models/content-item';
 import { ContentSyncEntry } from '../models/content-sync-entry';
-import { DownloadRecord } from '../models/download';
+import { DownloadQueueEntry, DownloadRecord } from '../models/download';
 import { Message } from '../models/message';
 import { User } from '../models/user';
 import { CredentialStore, MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import { LocalStoreService } from './local-store.service';
 import { unwrap } from './local-files';
 import { MessageBarService } from './message-bar.service';
+import { DownloadQueue } from './download-queue';
+import { OfflineSync } from './offline-sync';
 import { SerialCycles } from './serial-cycles';
 import { StartupLoader } from './startup-loader';
 
@@ -34,6 +36,8 @@ export class DataService {
   private readonly credentials = inject(CredentialStore);
   private readonly messageBar = inject(MessageBarService);
   private readonly startup = inject(StartupLoader);
+  private readonly offlineSync = inject(OfflineSync);
+  private readonly queue = inject(DownloadQueue);
   /** Keeps the read-change-write cycles of one list file apart. */
   readonly cycles = new SerialCycles();
 
@@ -128,14 +132,19 @@ export class DataService {
     return PALETTES.includes(value as Palette);
   }
 
-  /** One pass of the offline sync. */
-  async runSync(): Promise<void> {
-    // Sending the pending changes arrives with the offline sync.
+  /** One pass of the offline sync; never fails. */
+  runSync(): Promise<void> {
+    return this.offlineSync.run(this);
   }
 
-  /** One run of the download queue. */
-  async runQueue(): Promise<void> {
-    // Working the queue arrives with the download queue.
+  /** One run of the download queue; never fails. */
+  runQueue(): Promise<void> {
+    return this.queue.run(this);
+  }
+
+  /** Puts one entry into the queue file, replacing one with the same id. */
+  queueDownload(entry: DownloadQueueEntry): Promise<void> {
+    return this.queue.enqueue(this, entry);
   }
 
   private forgetUser(): void {

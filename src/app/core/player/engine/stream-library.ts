@@ -17,7 +17,14 @@ export type StreamLibraryLoader = () => Promise<StreamLibrary | undefined>;
 
 /**
  * Loads the streaming library for browsers that cannot play streams by themselves;
- * it is only called when such a browser is about to play a stream. No library is
- * bundled yet, so none is found and streamed entries fall back to their MP4 renditions.
+ * it is only called when such a browser is about to play a stream, so it stays out
+ * of the initial bundle. When it cannot be loaded, streamed entries fall back to
+ * their MP4 renditions.
  */
-export const loadStreamLibrary: StreamLibraryLoader = async () => undefined;
+export const loadStreamLibrary: StreamLibraryLoader = async () => {
+  try {
+    return (await import('hls.js')).default as unknown as StreamLibrary;
+  } catch {
+    return undefined;
+  }
+};

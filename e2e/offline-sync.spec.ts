@@ -1,0 +1,40 @@
+import { expect, test } from './fixtures';
+import { readAppFile, writeAppFile } from './app-files';
+
+test('changes pending from an offline spell go to the service in one request once back online', async ({
+  page,
+  context,
+  demo,
+  baseURL,
+}) => {
+  const res = await fetch(`${baseURL}/wp-json/zq/v4/users/login?include=archives,bookmarks,current`, {
+    headers: { Authorization: `Basic ${Buffer.from('demo:lumovane-demo').toString('base64')}` },
+  });
+  const member = ((await res.json()) as { data: { id: number; displayName: string } }).data;
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await writeAppFile(page, 'user/user.json', JSON.stringify({ data: member }));
+  await page.reload();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect.poll(() => readAppFile(page, 'user/user.json')).toContain(member.displayName);
+
+  await context.setOffline(true);
+  const courses = (
+    (await (await fetch(`${baseURL}/wp-json/zq/v4/courses?per_page=2&include=lessons`)).json()) as {
+      data: { id: number; lessons: { id: number }[] }[];
+    }
+  ).data;
+  const pending = [
+    { id: courses[0].id, bookmarked: true },
+    { id: courses[1].id, archived: true },
+    { id: courses[0].lessons[0].id, position: 42 },
+  ];
+  await writeAppFile(page, 'user/sync.json', JSON.stringify({ data: pending }));
+  expect((await demo.received()).bulkChanges).toEqual([]);
+
+  await context.setOffline(false);
+
+  await expect.poll(async () => (await demo.received()).bulkChanges.length).toBe(1);
+  expect((await demo.received()).bulkChanges[0]).toMatchObject({ memberId: member.id, body: pending });
+  await expect.poll(() => readAppFile(page, 'user/sync.json')).toBe('{"data":[]}');
+});

@@ -1,0 +1,189 @@
+import { TestBed } from '@angular/core/testing';
+
+import { environment } from '../../../environments/environment';
+import { HapticsAdapter } from '../device/haptics.adapter';
+import { DownloadQueueEntry, DownloadRecord } from '../models/download';
+import { FileSystemService } from '../storage/file-system.service';
+import { FakeServer, fakePlatform } from '../testing/fake-platform';
+import { MemoryFiles } from '../testing/memory-files';
+import { DataService } from './data.service';
+import { CLEAR_MESSAGE_DELAY_MS, NEXT_ENTRY_DELAY_MS } from './download-queue';
+
+const root = environment.rootFilePath;
+const QUEUE = `${root}/user/queue.json`;
+const DOWNLOADS = `${root}/user/downloads.json`;
+
+const entry = (course: number, lesson: number): DownloadQueueEntry => ({
+  id: `${course}__${lesson}`,
+  title: `Lesson ${lesson}: Light video.`,
+  url: `http://media/${course}/${lesson}.mp4`,
+  filePath: `courses/${course}/lessons/${lesson}.mp4`,
+});
+const record = (course: number, lessons: number[]): DownloadRecord => ({
+  id: course,
+  download: { expires: '2027-01-01T00:00:00.000Z' },
+  lessons: lessons.map((id) => ({
+    id,
+    download: { ...entry(course, id), status: 'Queued', expires: '2027-01-01T00:00:00.000Z', source: { file: 'x', width: 480 } },
+  })),
+});
+
+/** `broken` lists the urls whose download leaves no file; `hold` keeps a download open until released. */
+function setUp(queue: DownloadQueueEntry[], options: { broken?: string[]; downloads?: DownloadRecord[] } = {}) {
+  const files = new MemoryFiles({ [QUEUE]: { data: queue } });
+  const stored = new Set<string>();
+  const downloads: { url: string; release: () => void }[] = [];
+  let hold = false;
+  const service = {
+    ...files.asService(),
+    downloadFile: vi.fn(
+      (url: string, path: string) =>
+        new Promise<{ ok: boolean }>((resolve) => {
+          const finish = () => {
+            const ok = !options.broken?.includes(url);
+            if (ok) stored.add(path);
+            resolve({ ok });
+          };
+          downloads.push({ url, release: finish });
+          if (!hold) finish();
+        }),
+    ),
+    stat: vi.fn(async (path: string) => (stored.has(path) ? { type: 'file', size: 1 } : undefined)),
+  };
+  const haptic = vi.fn(async () => undefined);
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakePlatform({ server: new FakeServer(), files }).providers,
+      { provide: FileSystemService, useValue: service },
+      { provide: HapticsAdapter, useValue: { notification: haptic } },
+    ],
+  });
+  const data = TestBed.inject(DataService);
+  data.downloads = options.downloads ?? [record(1, [11, 12])];
+  return {
+    data,
+    files,
+    service,
+    haptic,
+    downloads,
+    holdDownloads: () => (hold = true),
+    queue: () => (files.json(QUEUE) as { data: DownloadQueueEntry[] }).data.map((e) => e.id),
+    status: (course: number, lesson: number) =>
+      (files.json(DOWNLOADS) as { data: DownloadRecord[] }).data
+        .find((d) => d.id === course)
+        ?.lessons?.find((l) => l.id === lesson)?.download?.status,
+  };
+}
+
+describe('download queue', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('downloads two entries one after the other, 500 ms apart, and clears the message 2500 ms after the last', async () => {
+    const { data, service, queue } = setUp([entry(1, 11), entry(1, 12)]);
+    void data.runQueue();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.downloadFile.mock.calls.map((c) => c[0])).toEqual(['http://media/1/11.mp4']);
+    expect(queue()).toEqual(['1__12']);
+
+    await vi.advanceTimersByTimeAsync(NEXT_ENTRY_DELAY_MS - 1);
+    expect(service.downloadFile).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(service.downloadFile).toHaveBeenCalledTimes(2);
+    expect(queue()).toEqual([]);
+    expect(data.message.text).toBe('Download Success!');
+
+    await vi.advanceTimersByTimeAsync(CLEAR_MESSAGE_DELAY_MS - 1);
+    expect(data.message.text).toBe('Download Success!');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(data.message.text).toBeUndefined();
+  });
+
+  it.each([
+    ['the file is there', [], 'Success', 'Download Success!', 'success'],
+    ['no file is left', ['http://media/1/11.mp4'], 'Error', 'Download Error!', 'error'],
+  ])('when %s the lesson becomes %s with its message and haptic', async (_l, broken, status, text, haptic) => {
+    const t = setUp([entry(1, 11)], { broken });
+    void t.data.runQueue();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.status(1, 11)).toBe(status);
+    expect(t.data.message).toMatchObject({ text, progress: false });
+    expect(t.haptic).toHaveBeenCalledExactlyOnceWith(haptic);
+  });
+
+  it('shows "Downloading <title>" with an indeterminate bar and records the status while the file comes', async () => {
+    const t = setUp([entry(1, 11)]);
+    t.holdDownloads();
+    void t.data.runQueue();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.data.message).toMatchObject({ text: 'Downloading Lesson 11: Light video.', progress: 'intermediate' });
+    expect(t.status(1, 11)).toBe('Downloading');
+    t.downloads[0].release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.status(1, 11)).toBe('Success');
+  });
+
+  it('goes on after an entry whose course was deleted, reporting its outcome without a status', async () => {
+    const t = setUp([entry(9, 91), entry(1, 11)], { broken: ['http://media/9/91.mp4'] });
+    void t.data.runQueue();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.data.message.text).toBe('Download Error!');
+    await vi.advanceTimersByTimeAsync(NEXT_ENTRY_DELAY_MS);
+    expect(t.queue()).toEqual([]);
+    expect(t.status(1, 11)).toBe('Success');
+  });
+
+  it('never downloads an entry twice when the queue is started during a run, and loses none queued meanwhile', async () => {
+    const t = setUp([entry(1, 11)]);
+    t.holdDownloads();
+    void t.data.runQueue();
+    await vi.advanceTimersByTimeAsync(0);
+    void t.data.runQueue();
+    await t.data.queueDownload(entry(1, 12));
+    void t.data.runQueue();
+    t.downloads[0].release();
+    await vi.advanceTimersByTimeAsync(NEXT_ENTRY_DELAY_MS);
+    expect(t.downloads.map((d) => d.url)).toEqual(['http://media/1/11.mp4', 'http://media/1/12.mp4']);
+    t.downloads[1].release();
+    await vi.advanceTimersByTimeAsync(NEXT_ENTRY_DELAY_MS);
+    expect(t.service.downloadFile).toHaveBeenCalledTimes(2);
+    expect(t.queue()).toEqual([]);
+  });
+
+  it('moves a queued entry that is queued again to the end', async () => {
+    const t = setUp([entry(1, 11), entry(1, 12)]);
+    await t.data.queueDownload({ ...entry(1, 11), title: 'again' });
+    expect(t.queue()).toEqual(['1__12', '1__11']);
+  });
+
+  it('keeps an entry queued while the run is writing the queue file', async () => {
+    const t = setUp([entry(1, 11)]);
+    void t.data.runQueue();
+    // Queued in the same turn as the run's first cycles.
+    const queued = t.data.queueDownload(entry(1, 12));
+    await vi.advanceTimersByTimeAsync(0);
+    await queued;
+    await vi.advanceTimersByTimeAsync(NEXT_ENTRY_DELAY_MS);
+    expect(t.service.downloadFile.mock.calls.map((c) => c[0])).toEqual(['http://media/1/11.mp4', 'http://media/1/12.mp4']);
+  });
+
+  it('writes an empty queue when the file is missing, and fails queueDownload on an unreadable one', async () => {
+    const t = setUp([]);
+    t.files.texts.delete(QUEUE);
+    await t.data.runQueue();
+    expect(t.files.json(QUEUE)).toEqual({ data: [] });
+    t.files.texts.set(QUEUE, 'garbage');
+    await expect(t.data.queueDownload(entry(1, 11))).rejects.toThrow();
+  });
+
+  it('records the status in the current downloads list when the list is replaced during a download', async () => {
+    const t = setUp([entry(1, 11)]);
+    t.holdDownloads();
+    void t.data.runQueue();
+    await vi.advanceTimersByTimeAsync(0);
+    t.data.downloads = [record(1, [11, 12])];
+    t.downloads[0].release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.data.downloads[0].lessons?.[0].download?.status).toBe('Success');
+  });
+});

@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiService, ContentKind } from '../api/api.service';
+import { HapticsService } from '../device/haptics.service';
+import { EventsService } from '../events/events.service';
+import { ContentItem } from '../models/content-item';
+import { ContentProgress } from '../models/user';
+import { DataService } from '../state/data.service';
+
+/** Answers the views' questions about the signed-in member's own content, and toggles bookmarks and archives. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly data = inject(DataService);
+  private readonly api = inject(ApiService);
+  private readonly events = inject(EventsService);
+  private readonly haptics = inject(HapticsService);
+
+  logout(): void {
+    this.events.publish('user:logout', { data: null });
+  }
+
+  /** Seconds reached in the lesson; 0 without an entry. */
+  calculateLessonPosition(lesson: ContentItem): number {
+    return this.progressEntry(lesson)?.position ?? 0;
+  }
+
+  /**
+   * Percent of the lesson watched: 100 once completed, else position / duration × 100, unbounded.
+   * A lesson without a usable duration counts as not started.
+   */
+  calculateLessonProgress(lesson: ContentItem): number {
+    const entry = this.progressEntry(lesson);
+    if (!entry) return 0;
+    if (entry.completed) return 100;
+    const duration = Number(lesson.duration);
+    if (!Number.isFinite(duration) || duration <= 0) return 0;
+    return ((entry.position ?? 0) / duration) * 100;
+  }
+
+  isBookmarked(record: ContentItem | undefined): boolean {
+    return this.membership('bookmarks', record) > 0;
+  }
+
+  isArchived(record: ContentItem | undefined): boolean {
+    return this.membership('archives', record) > 0;
+  }
+
+  /** How many times the course is among the downloads. */
+  isOffline(record: ContentItem | undefined): number {
+    if (!record || !this.data.downloads) return 0;
+    return this.data.downloads.filter((d) => d.id === record.id).length;
+  }
+
+  /** Sends the opposite of the record's present membership of the kind, with feedback in the message bar. */
+  async toggleUserContent(kind: ContentKind, record: ContentItem): Promise<void> {
+    const member = this.data.user;
+    if (!member) {
+      this.data.message = {
+        text: `You must be logged in to update your ${kind}.`,
+        progress: undefined,
+        button: { text: 'Login', link: '/user/profile' },
+      };
+      return;
+    }
+    this.data.message.text = `Updating ${kind}.`;
+    const present = this.membership(kind, record) > 0;
+    const change = kind === 'archives' ? { archived: !present } : { bookmarked: !present };
+    await this.api.toggleUserContent(kind, member, record, change);
+    this.haptics.notifySuccess();
+    this.data.clearMessage();
+  }
+
+  private progressEntry(lesson: ContentItem): ContentProgress | undefined {
+    const content = this.data.user?.content;
+    if (!Array.isArray(content)) return undefined;
+    return content.find((entry) => entry.id === lesson.id);
+  }
+
+  private membership(kind: ContentKind, record: ContentItem | undefined): number {
+    const list = this.data.user?.[kind];
+    if (!record || !Array.isArray(list)) return 0;
+    return list.filter((entry) => entry.id === record.id).length;
+  }
+}
