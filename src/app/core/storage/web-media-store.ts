@@ -55,7 +55,7 @@ export class WebMediaStore {
       if (current.url === url) return current.done;
       await current.done;
     }
-    const job: DownloadJob = { url, directory, path, stallMs: this.options.stallMs ?? STALL_MS };
+    const job: DownloadJob = { url: absolute(url), directory, path, stallMs: this.options.stallMs ?? STALL_MS };
     const run = this.options.createWorker && typeof Worker === 'function' ? this.inWorker(job) : this.inThread(job);
     this.running.set(key, run);
     try {
@@ -152,6 +152,15 @@ export class WebMediaStore {
   private revoke(key: string): void {
     this.addresses.get(key)?.forEach((address) => URL.revokeObjectURL(address));
     this.addresses.delete(key);
+  }
+}
+
+/** The address resolved against the page: a worker would resolve it against its own script. */
+function absolute(url: string): string {
+  try {
+    return new URL(url, globalThis.location?.href).href;
+  } catch {
+    return url;
   }
 }
 
