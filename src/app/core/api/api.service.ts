@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { DeviceService } from '../device/device.service';
 import { EventsService } from '../events/events.service';
 import { ContentItem } from '../models/content-item';
+import { isRecord } from '../models/guards';
 import { ContentChanges, ContentSyncEntry } from '../models/content-sync-entry';
 import { User } from '../models/user';
 import { MessageBarService } from '../state/message-bar.service';
@@ -25,8 +26,6 @@ export type ContentKind = 'bookmarks' | 'archives';
 
 const JSON_HEADERS: HttpHeaders = { 'Content-Type': 'application/json' };
 const MEMBER_INCLUDE = 'include=archives,bookmarks,current';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const isErrorResult = (v: unknown): v is ApiErrorResult => isRecord(v) && 'error' in v && !!v['error'];
 

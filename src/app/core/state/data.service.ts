@@ -12,7 +12,6 @@ import { Message } from '../models/message';
 import { User } from '../models/user';
 import { CredentialStore, MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import { LocalStoreService } from './local-store.service';
-import { unwrap } from './local-files';
 import { MessageBarService } from './message-bar.service';
 import { DownloadQueue } from './download-queue';
 import { OfflineSync } from './offline-sync';
@@ -157,13 +156,8 @@ export class DataService {
   /** Adds a change made offline to the pending list; a newer change of an item replaces its older entry. */
   private recordChange(entry: ContentSyncEntry): Promise<void> {
     return this.cycles.run('sync', async () => {
-      let list: ContentSyncEntry[] = [];
-      try {
-        const stored = unwrap(await this.local.read('sync')).value;
-        if (Array.isArray(stored)) list = stored as ContentSyncEntry[];
-      } catch {
-        // An unreadable list starts afresh rather than losing this change.
-      }
+      // An unreadable list starts afresh rather than losing this change.
+      const list = (await this.local.readList<ContentSyncEntry>('sync')) ?? [];
       await this.local.write('sync', [...list.filter((e) => e.id !== entry.id), entry]);
     });
   }

@@ -109,13 +109,8 @@ export class DownloadQueue {
     await setStatus(info ? 'Success' : 'Error');
   }
 
-  private async readQueue(): Promise<DownloadQueueEntry[] | undefined> {
-    try {
-      const stored = unwrap(await this.local.read('queue')).value;
-      return Array.isArray(stored) ? (stored as DownloadQueueEntry[]) : undefined;
-    } catch {
-      return undefined;
-    }
+  private readQueue(): Promise<DownloadQueueEntry[] | undefined> {
+    return this.local.readList<DownloadQueueEntry>('queue');
   }
 
   private later(ms: number, then: (value?: unknown) => void): void {

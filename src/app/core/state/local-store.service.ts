@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { LocalFileEnvelope } from '../models/local-file';
 import { FileSystemService } from '../storage/file-system.service';
-import { LOCAL_FILES, LocalFileName } from './local-files';
+import { LOCAL_FILES, LocalFileName, unwrap } from './local-files';
 
 /** Reads and writes the app's JSON files, each holding `{"data": <value>}`, under the app's folder. */
 @Injectable({ providedIn: 'root' })
@@ -15,6 +15,16 @@ export class LocalStoreService {
   read(file: LocalFileName): Promise<unknown> {
     const { folder, name } = LOCAL_FILES[file];
     return this.files.readFile(`${this.root}/${folder}`, name, 'json');
+  }
+
+  /** The list kept in a list file; nothing when the file is missing, unreadable or holds no list. */
+  async readList<T>(file: LocalFileName): Promise<T[] | undefined> {
+    try {
+      const value = unwrap(await this.read(file)).value;
+      return Array.isArray(value) ? (value as T[]) : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** Writes the value in its envelope; a failure is ignored. */

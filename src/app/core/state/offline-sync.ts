@@ -4,7 +4,6 @@ import { ApiService } from '../api/api.service';
 import { ContentSyncEntry } from '../models/content-sync-entry';
 import type { DataService } from './data.service';
 import { LocalStoreService } from './local-store.service';
-import { unwrap } from './local-files';
 
 const same = (a: ContentSyncEntry, b: ContentSyncEntry) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -25,14 +24,10 @@ export class OfflineSync {
 
   private async sync(state: DataService): Promise<void> {
     const pending = await state.cycles.run('sync', async () => {
-      try {
-        const stored = unwrap(await this.local.read('sync')).value;
-        if (Array.isArray(stored)) return stored as ContentSyncEntry[];
-      } catch {
-        // Missing or damaged: start with an empty list.
-      }
-      await this.local.write('sync', []);
-      return undefined;
+      const stored = await this.local.readList<ContentSyncEntry>('sync');
+      // Missing or damaged: start with an empty list.
+      if (!stored) await this.local.write('sync', []);
+      return stored;
     });
     if (!pending?.length || !this.api.isOnline || !state.user) return;
 
@@ -40,13 +35,7 @@ export class OfflineSync {
     await this.api.bulkUpdateUserContent(pending, state.user);
 
     await state.cycles.run('sync', async () => {
-      let current: ContentSyncEntry[] = [];
-      try {
-        const stored = unwrap(await this.local.read('sync')).value;
-        if (Array.isArray(stored)) current = stored as ContentSyncEntry[];
-      } catch {
-        // Nothing readable left to keep.
-      }
+      const current = (await this.local.readList<ContentSyncEntry>('sync')) ?? [];
       // Entries recorded during the request differ from the sent ones and stay.
       await this.local.write('sync', current.filter((entry) => !pending.some((sent) => same(sent, entry))));
     });

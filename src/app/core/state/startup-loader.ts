@@ -6,6 +6,7 @@ import { SplashScreenService } from '../device/splash-screen.service';
 import { EventsService } from '../events/events.service';
 import { ContentItem } from '../models/content-item';
 import { DownloadRecord } from '../models/download';
+import { isRecord } from '../models/guards';
 import { User } from '../models/user';
 import { CredentialStore, MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import type { DataService, PreloadType } from './data.service';
@@ -14,8 +15,6 @@ import { unwrap } from './local-files';
 import { MessageBarService } from './message-bar.service';
 
 export const PRELOAD_FAILED_MESSAGE = 'Part of the catalogue could not be loaded.';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** One preloaded list out of an answer, or nothing when the answer lacks its list or total. */
 function readList(type: PreloadType, answer: unknown): { data: ContentItem[]; totalResults: number } | undefined {
