@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { INITIAL_GZIP_BUDGET, measureBundle } from './bundle.mjs';
+import { MEMORY_GOAL_MB, RATIO_GOAL, SIZE, measureDownload } from './download.mjs';
 import { LATENCY_MS, OVERHEAD_GOAL_MS, measureStartup } from './startup.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,8 +30,23 @@ if (chromiumPath) {
   rows.push(['startup', `open to redirect screen (${LATENCY_MS} ms per answer)`, ms(s.startup), '', '']);
   rows.push(['startup', 'floor: seven sequential round trips', ms(s.floor), '', '']);
   rows.push(['startup', 'overhead above the floor', ms(s.overhead), '', `under ${OVERHEAD_GOAL_MS} ms: ${ok ? 'ok' : 'OVER'}`]);
+
+  const MB = 1024 * 1024;
+  const speed = (bytesPerSecond) => `${(bytesPerSecond / MB).toFixed(0)} MB/s`;
+  const d = await measureDownload(chromiumPath);
+  const fastEnough = d.app.ratio >= RATIO_GOAL;
+  const lean = d.app.growth < MEMORY_GOAL_MB * MB;
+  failed ||= !fastEnough || !lean;
+  rows.push(['download', `curl of one ${SIZE / MB} MB file`, speed(d.curl), '', '']);
+  rows.push(['download', 'app: two workers streaming it into the private file system', speed(d.app.speed), '', '']);
+  rows.push(['download', 'app / curl', d.app.ratio.toFixed(2), '', `at least ${RATIO_GOAL}: ${fastEnough ? 'ok' : 'OVER'}`]);
+  rows.push(['download', 'browser memory growth during the app download', `${(d.app.growth / MB).toFixed(0)} MB`, '', `under ${MEMORY_GOAL_MB} MB: ${lean ? 'ok' : 'OVER'}`]);
+  rows.push(['download', 'context: curl into a file on the same disk', speed(d.curlFile), '', '']);
+  rows.push(['download', 'context: browser fetch alone, nothing stored', `${speed(d.fetchOnly.speed)}, ${d.fetchOnly.ratio.toFixed(2)} of curl`, '', '']);
+  rows.push(['download', 'for comparison: plugin downloadFile (Blob into IndexedDB)', `${speed(d.plugin.speed)}, ${d.plugin.ratio.toFixed(2)} of curl`, '', `memory +${(d.plugin.growth / MB).toFixed(0)} MB`]);
 } else {
   rows.push(['startup', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
+  rows.push(['download', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
 }
 
 const head = ['group', 'figure', 'value', 'gzip', 'goal'];

@@ -1,20 +1,8 @@
-import { DownloadWorkerRequest, runDownloadJob } from './download-job';
+import { DownloadWorkerRequest, downloadWorkerRole } from './download-worker-role';
 
-// One download per worker: fetched and written off the page's thread, with synchronous file writes.
-const controller = new AbortController();
-let started = false;
-
-addEventListener('message', (event: MessageEvent<DownloadWorkerRequest>) => {
-  const request = event.data;
-  if ('abort' in request) {
-    controller.abort();
-    return;
-  }
-  if (started) return;
-  started = true;
-  void navigator.storage
-    .getDirectory()
-    .then((root) => runDownloadJob(root, request.start, controller.signal))
-    .catch(() => ({ ok: false }))
-    .then((outcome) => postMessage(outcome));
-});
+// Off the page's thread: one worker fetches a download, another writes it with synchronous file access.
+const handle = downloadWorkerRole(
+  (outcome) => postMessage(outcome),
+  () => navigator.storage.getDirectory(),
+);
+addEventListener('message', (event: MessageEvent<DownloadWorkerRequest>) => handle(event.data));

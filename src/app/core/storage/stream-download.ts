@@ -1,5 +1,3 @@
-import { PART_SUFFIX, isMissing } from './opfs-path';
-
 /** What a download did: `ok` only when the whole answer was written and moved into place. */
 export interface DownloadOutcome {
   ok: boolean;
@@ -9,6 +7,21 @@ export interface DownloadOutcome {
   expected?: number;
   /** HTTP status of an answer that was refused. */
   status?: number;
+}
+
+/** Where a download is written: a part file that is moved into place or thrown away. */
+export interface PartTarget {
+  open(): Promise<PartWriter>;
+}
+
+export interface PartWriter {
+  /** Takes one chunk. A writer that keeps the chunk's buffer gives the buffer for the next read. */
+  write(chunk: Uint8Array): unknown;
+  nextBuffer?(): ArrayBuffer;
+  /** Closes the part file and moves it into place. */
+  commit(): Promise<void>;
+  /** Closes and removes the part file. */
+  discard(): Promise<void>;
 }
 
 export interface StreamDownloadOptions {
@@ -22,7 +35,7 @@ export interface StreamDownloadOptions {
 export const STALL_MS = 30_000;
 
 /** Size of the buffer each read fills, where the stream lets the reader bring its own. */
-const BUFFER_BYTES = 4 << 20;
+export const BUFFER_BYTES = 1 << 20;
 
 /** The length the server announced for the body as it arrives, or nothing when it cannot be known. */
 export function announcedLength(headers: Headers): number | undefined {
@@ -33,14 +46,12 @@ export function announcedLength(headers: Headers): number | undefined {
 }
 
 /**
- * Streams the answer of `url` into `<name>.part` in the folder and, when every announced byte
- * arrived, moves it to `name`. Any failure removes the part file, so `name` is never half written.
- * Never rejects.
+ * Streams the answer of `url` into the target's part file and commits it when every announced
+ * byte arrived; any failure discards the part file. Never rejects.
  */
 export async function streamDownload(
-  folder: FileSystemDirectoryHandle,
-  name: string,
   url: string,
+  target: PartTarget,
   options: StreamDownloadOptions,
 ): Promise<DownloadOutcome> {
   const controller = new AbortController();
@@ -52,8 +63,7 @@ export async function streamDownload(
     timer = setTimeout(stop, options.stallMs);
   };
 
-  const partName = name + PART_SUFFIX;
-  let sink: PartSink | undefined;
+  let writer: PartWriter | undefined;
   let bytes = 0;
   let expected: number | undefined;
   try {
@@ -63,24 +73,20 @@ export async function streamDownload(
     if (!response.ok || !response.body) return { ok: false, status: response.status };
     expected = announcedLength(response.headers);
 
-    const part = await folder.getFileHandle(partName, { create: true });
-    sink = await openSink(part);
-    const read = chunkReader(response.body);
+    writer = await target.open();
+    const read = chunkReader(response.body, writer);
     for (let chunk = await read(); chunk; chunk = await read()) {
       watch();
       bytes += chunk.byteLength;
       if (expected !== undefined && bytes > expected) throw new Error('Longer than announced');
-      await sink.write(chunk);
+      await writer.write(chunk);
     }
     if (expected !== undefined && bytes !== expected) throw new Error('Shorter than announced');
-    await sink.close();
-    sink = undefined;
-    await folder.removeEntry(name).catch(ignoreMissing);
-    await (part as unknown as MovableHandle).move(name);
+    await writer.commit();
+    writer = undefined;
     return { ok: true, bytes, expected };
   } catch {
-    await sink?.abort().catch(() => undefined);
-    await folder.removeEntry(partName).catch(() => undefined);
+    await writer?.discard().catch(() => undefined);
     return { ok: false, bytes, expected };
   } finally {
     clearTimeout(timer);
@@ -89,53 +95,8 @@ export async function streamDownload(
   }
 }
 
-interface PartSink {
-  write(chunk: Uint8Array): unknown;
-  close(): Promise<void>;
-  abort(): Promise<void>;
-}
-
-interface MovableHandle {
-  move(name: string): Promise<void>;
-}
-
-interface SyncAccessHandle {
-  write(data: Uint8Array, options: { at: number }): number;
-  truncate(size: number): void;
-  close(): void;
-}
-
-interface SyncCapableHandle {
-  createSyncAccessHandle?: () => Promise<SyncAccessHandle>;
-}
-
-/** A writer of the part file: synchronous writes where the context has them (workers), else a stream. */
-async function openSink(part: FileSystemFileHandle): Promise<PartSink> {
-  const createSync = (part as SyncCapableHandle).createSyncAccessHandle;
-  if (typeof createSync === 'function') {
-    const access = await createSync.call(part);
-    access.truncate(0);
-    let at = 0;
-    return {
-      write(chunk) {
-        const written = access.write(chunk, { at });
-        if (written !== chunk.byteLength) throw new Error('Short write');
-        at += written;
-      },
-      close: async () => access.close(),
-      abort: async () => access.close(),
-    };
-  }
-  const writable = await part.createWritable({ keepExistingData: false });
-  return {
-    write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
-    close: () => writable.close(),
-    abort: () => writable.abort(),
-  };
-}
-
-/** Reads the body chunk by chunk into one reused buffer where possible; nothing at the end. */
-function chunkReader(body: ReadableStream<Uint8Array>): () => Promise<Uint8Array | undefined> {
+/** Reads the body chunk by chunk, into buffers of the reader's own where the stream allows; nothing at the end. */
+function chunkReader(body: ReadableStream<Uint8Array>, writer: PartWriter): () => Promise<Uint8Array | undefined> {
   let byob: ReadableStreamBYOBReader | undefined;
   try {
     byob = body.getReader({ mode: 'byob' });
@@ -147,15 +108,12 @@ function chunkReader(body: ReadableStream<Uint8Array>): () => Promise<Uint8Array
     };
   }
   const reader = byob;
-  let buffer = new ArrayBuffer(BUFFER_BYTES);
+  let last: ArrayBuffer | undefined;
   return async () => {
+    const buffer = writer.nextBuffer?.() ?? last ?? new ArrayBuffer(BUFFER_BYTES);
     const { done, value } = await reader.read(new Uint8Array(buffer));
     if (done || !value) return undefined;
-    buffer = value.buffer as ArrayBuffer;
+    last = value.buffer as ArrayBuffer;
     return value;
   };
-}
-
-function ignoreMissing(error: unknown): void {
-  if (!isMissing(error)) throw error;
 }

@@ -5,10 +5,11 @@ import type { WebMediaStore } from './web-media-store';
 
 /** The media store of the web build, loaded on first use, with downloads in a worker of their own. */
 function loadMediaStore(): Promise<WebMediaStore> {
-  return import('./web-media-store').then(
-    ({ WebMediaStore }) =>
-      new WebMediaStore({ createWorker: () => new Worker(new URL('./download.worker', import.meta.url), { type: 'module' }) }),
-  );
+  const createWorker =
+    typeof Worker === 'function'
+      ? () => new Worker(new URL('./download.worker', import.meta.url), { type: 'module' })
+      : undefined;
+  return import('./web-media-store').then(({ WebMediaStore }) => new WebMediaStore({ createWorker }));
 }
 
 /**

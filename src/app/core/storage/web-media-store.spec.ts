@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { downloadWorkerRole } from './download-worker-role';
 import { CapacitorFileStorageAdapter, FileStorageAdapter } from './file-storage.adapter';
 import { Directory, FileSystemService } from './file-system.service';
 import { announcedLength } from './stream-download';
@@ -20,6 +21,8 @@ class FakeFolder {
   constructor(
     readonly name: string,
     readonly syncAccess: boolean,
+    /** Largest file it can hold; longer writes fail as on a full disk. */
+    readonly quota = Infinity,
   ) {}
 
   async getDirectoryHandle(name: string, { create = false } = {}): Promise<FakeFolder> {
@@ -27,7 +30,7 @@ class FakeFolder {
     if (entry instanceof FakeFolder) return entry;
     if (entry) throw domError('TypeMismatchError');
     if (!create) throw domError('NotFoundError');
-    const folder = new FakeFolder(name, this.syncAccess);
+    const folder = new FakeFolder(name, this.syncAccess, this.quota);
     this.entries.set(name, folder);
     return folder;
   }
@@ -90,7 +93,10 @@ class FakeFile {
     if (this.lock) throw domError('NoModificationAllowedError');
     let swap: Uint8Array[] = [];
     return {
-      write: async (chunk: Uint8Array) => void swap.push(chunk.slice()),
+      write: async (chunk: Uint8Array) => {
+        if (join(swap).length + chunk.byteLength > this.parent.quota) throw domError('QuotaExceededError');
+        swap.push(chunk.slice());
+      },
       close: async () => void (this.bytes = join(swap)),
       abort: async () => void (swap = []),
     };
@@ -109,6 +115,7 @@ class FakeFile {
     this.lock = true;
     return {
       write: (data: Uint8Array, { at }: { at: number }) => {
+        if (at + data.byteLength > this.parent.quota) throw domError('QuotaExceededError');
         const grown = new Uint8Array(Math.max(this.bytes.length, at + data.byteLength));
         grown.set(this.bytes);
         grown.set(data, at);
@@ -175,37 +182,61 @@ const URL_FAIL = 'https://media.example/fail.mp4';
 const TARGET = 'app/courses/3/lessons/9.mp4';
 const length = (n: number) => ({ 'Content-Length': String(n) });
 
-function setUp(answers: Record<string, Answer>, { syncAccess = false, stallMs = 30_000 } = {}) {
-  const root = new FakeFolder('', syncAccess);
+/** A download worker run on this thread: the real message handler behind a worker's face. */
+class ThreadWorker {
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  onerror: (() => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+  private ended = false;
+  private readonly handle;
+
+  constructor(root: FakeFolder, fetcher: typeof fetch) {
+    const post = (data: unknown) => this.ended || this.onmessage?.({ data } as MessageEvent);
+    this.handle = downloadWorkerRole(post, async () => root as unknown as FileSystemDirectoryHandle, fetcher);
+  }
+
+  postMessage(message: Parameters<ReturnType<typeof downloadWorkerRole>>[0]): void {
+    setTimeout(() => this.ended || this.handle(message));
+  }
+
+  terminate(): void {
+    this.ended = true;
+  }
+}
+
+type Mode = 'writable' | 'sync' | 'workers';
+
+function setUp(answers: Record<string, Answer>, { mode = 'writable' as Mode, stallMs = 30_000, quota = Infinity } = {}) {
+  const root = new FakeFolder('', mode !== 'writable', quota);
   const server = fakeFetch(answers);
   const store = new WebMediaStore({
     root: async () => root as unknown as FileSystemDirectoryHandle,
     fetch: server.fetch,
     stallMs,
+    createWorker: mode === 'workers' ? () => new ThreadWorker(root, server.fetch) as unknown as Worker : undefined,
   });
   return { root, server, store, files: () => root.listing() };
 }
 
+/** How a download is written: on this thread through either kind of file writer, or by a pair of workers. */
 const sinks = [
-  ['a writable stream', false],
-  ['a synchronous access handle', true],
+  ['a writable stream', 'writable'],
+  ['a synchronous access handle', 'sync'],
+  ['a fetching and a writing worker', 'workers'],
 ] as const;
 
 describe('WebMediaStore downloads', () => {
   it.each(
-    sinks.flatMap(([sink, syncAccess]) =>
+    sinks.flatMap(([sink, mode]) =>
       (
         [
           ['chunk by chunk', false],
           ['into its own buffer', true],
         ] as const
-      ).map(([reader, byteStream]) => [sink, reader, syncAccess, byteStream] as const),
+      ).map(([reader, byteStream]) => [sink, reader, mode, byteStream] as const),
     ),
-  )('moves a complete download into place (%s, read %s)', async (_, __, syncAccess, byteStream) => {
-    const { store, files } = setUp(
-      { [URL_OK]: { headers: length(11), chunks: ['hello', ' ', 'world'], byteStream } },
-      { syncAccess },
-    );
+  )('moves a complete download into place (%s, read %s)', async (_, __, mode, byteStream) => {
+    const { store, files } = setUp({ [URL_OK]: { headers: length(11), chunks: ['hello', ' ', 'world'], byteStream } }, { mode });
 
     expect(await store.download(URL_OK, 'CACHE', TARGET)).toEqual({ ok: true, bytes: 11, expected: 11 });
     expect(files()).toEqual({ [`CACHE/${TARGET}`]: 'hello world' });
@@ -223,9 +254,9 @@ describe('WebMediaStore downloads', () => {
   ];
 
   it.each(
-    sinks.flatMap(([sink, syncAccess]) => failures.map(([what, answer, outcome]) => [what, sink, answer, outcome, syncAccess] as const)),
-  )('leaves no file after %s (%s)', async (_, __, answer, outcome, syncAccess) => {
-    const { root, store, files } = setUp({ [URL_FAIL]: answer }, { syncAccess, stallMs: 20 });
+    sinks.flatMap(([sink, mode]) => failures.map(([what, answer, outcome]) => [what, sink, answer, outcome, mode] as const)),
+  )('leaves no file after %s (%s)', async (_, __, answer, outcome, mode) => {
+    const { root, store, files } = setUp({ [URL_FAIL]: answer }, { mode, stallMs: 20 });
 
     expect(await store.download(URL_FAIL, 'CACHE', TARGET)).toMatchObject(outcome);
     expect(files()).toEqual({});
@@ -233,10 +264,18 @@ describe('WebMediaStore downloads', () => {
     expect(await store.stat('CACHE', TARGET)).toBeUndefined();
   });
 
-  it.each(sinks)('keeps the earlier complete file when a new download of it fails (%s)', async (_, syncAccess) => {
+  it.each(sinks)('leaves no file when the disk fills up during the download (%s)', async (_, mode) => {
+    const { root, store, files } = setUp({ [URL_OK]: { headers: length(11), chunks: ['hello', ' world'] } }, { mode, quota: 8 });
+
+    expect(await store.download(URL_OK, 'CACHE', TARGET)).toMatchObject({ ok: false });
+    expect(files()).toEqual({});
+    expect(root.locked()).toBe(false);
+  });
+
+  it.each(sinks)('keeps the earlier complete file when a new download of it fails (%s)', async (_, mode) => {
     const { store, files } = setUp(
       { [URL_OK]: { chunks: ['old lesson'] }, [URL_FAIL]: { headers: length(20), chunks: ['new'], end: 'error' } },
-      { syncAccess },
+      { mode },
     );
     await store.download(URL_OK, 'CACHE', TARGET);
     await store.download(URL_FAIL, 'CACHE', TARGET);

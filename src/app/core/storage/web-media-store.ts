@@ -1,6 +1,7 @@
-import { DownloadJob, DownloadWorkerRequest, runDownloadJob } from './download-job';
+import { DownloadJob, DownloadWorkerRequest } from './download-worker-role';
+import { opfsTarget } from './opfs-part';
 import { OpfsPlace, PART_SUFFIX, isMissing, openFolder, opfsPlace } from './opfs-path';
-import { DownloadOutcome, STALL_MS } from './stream-download';
+import { DownloadOutcome, STALL_MS, streamDownload } from './stream-download';
 
 export type { DownloadOutcome };
 
@@ -16,7 +17,7 @@ export interface MediaInfo {
 export interface WebMediaStoreOptions {
   /** The origin private file system's root; the browser's by default. */
   root?: () => Promise<FileSystemDirectoryHandle>;
-  /** Starts a download worker; without it downloads run on the calling thread. */
+  /** Starts a download worker (two per download); without it downloads run on the calling thread. */
   createWorker?: () => Worker;
   fetch?: typeof fetch;
   stallMs?: number;
@@ -49,14 +50,14 @@ export class WebMediaStore {
 
   /** Downloads the address into the file; a download of the same file already under way is joined or waited for. */
   async download(url: string, directory: string, path: string): Promise<DownloadOutcome> {
-    if (!this.root) return { ok: false };
+    if (!this.root || !validPath(directory, path)) return { ok: false };
     const key = keyOf(directory, path);
     for (let current = this.running.get(key); current; current = this.running.get(key)) {
       if (current.url === url) return current.done;
       await current.done;
     }
     const job: DownloadJob = { url: absolute(url), directory, path, stallMs: this.options.stallMs ?? STALL_MS };
-    const run = this.options.createWorker && typeof Worker === 'function' ? this.inWorker(job) : this.inThread(job);
+    const run = this.options.createWorker ? this.inWorker(job) : this.inThread(job);
     this.running.set(key, run);
     try {
       return await run.done;
@@ -133,20 +134,37 @@ export class WebMediaStore {
 
   private inThread(job: DownloadJob): Running {
     const controller = new AbortController();
-    const done = this.root!().then((root) => runDownloadJob(root, job, controller.signal, this.options.fetch));
+    const done = this.root!().then((root) =>
+      streamDownload(job.url, opfsTarget(root, job.directory, job.path), {
+        stallMs: job.stallMs,
+        signal: controller.signal,
+        fetch: this.options.fetch,
+      }),
+    );
     return { url: job.url, abort: () => controller.abort(), done: done.catch(() => ({ ok: false })) };
   }
 
+  /** One worker fetches, the other writes; the fetching one reports the outcome once the part file is settled. */
   private inWorker(job: DownloadJob): Running {
-    const worker = this.options.createWorker!();
-    const send = (message: DownloadWorkerRequest) => worker.postMessage(message);
+    const fetcher = this.options.createWorker!();
+    const writer = this.options.createWorker!();
+    const channel = new MessageChannel();
     const done = new Promise<DownloadOutcome>((resolve) => {
-      worker.onmessage = (event: MessageEvent<DownloadOutcome>) => resolve(event.data);
-      worker.onerror = () => resolve({ ok: false });
-      worker.onmessageerror = () => resolve({ ok: false });
-    }).finally(() => worker.terminate());
-    send({ start: job });
-    return { url: job.url, abort: () => send({ abort: true }), done };
+      const failed = () => resolve({ ok: false });
+      fetcher.onmessage = (event: MessageEvent<DownloadOutcome>) => resolve(event.data);
+      for (const worker of [fetcher, writer]) {
+        worker.onerror = failed;
+        worker.onmessageerror = failed;
+      }
+    }).finally(() => {
+      fetcher.terminate();
+      writer.terminate();
+    });
+    const send = (worker: Worker, message: DownloadWorkerRequest, transfer: Transferable[] = []) =>
+      worker.postMessage(message, transfer);
+    send(writer, { serve: channel.port1 }, [channel.port1]);
+    send(fetcher, { start: job, port: channel.port2 }, [channel.port2]);
+    return { url: job.url, abort: () => send(fetcher, { abort: true }), done };
   }
 
   private revoke(key: string): void {
@@ -161,6 +179,15 @@ function absolute(url: string): string {
     return new URL(url, globalThis.location?.href).href;
   } catch {
     return url;
+  }
+}
+
+function validPath(directory: string, path: string): boolean {
+  try {
+    opfsPlace(directory, path);
+    return true;
+  } catch {
+    return false;
   }
 }
 
