@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Encoding, FileInfo, Filesystem } from '@capacitor/filesystem';
+import { Directory, Encoding, FileInfo, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 
 import { PART_SUFFIX } from './opfs-path';
 import { STALL_MS, type DownloadOutcome } from './stream-download';
@@ -46,64 +46,69 @@ export class CapacitorFileStorageAdapter extends FileStorageAdapter {
   // The web build keeps each file as one IndexedDB record, and one put replaces it whole.
   readonly writesWhole = Capacitor.getPlatform() === 'web';
 
+  constructor(private readonly plugin: FilesystemPlugin = Filesystem) {
+    super();
+  }
+
   async writeFile(path: string, data: string, directory: Directory, encoding: Encoding): Promise<void> {
-    await Filesystem.writeFile({ path, data, directory, encoding, recursive: true });
+    await this.plugin.writeFile({ path, data, directory, encoding, recursive: true });
   }
 
   async readFile(path: string, directory: Directory, encoding: Encoding): Promise<string | Blob> {
-    return (await Filesystem.readFile({ path, directory, encoding })).data;
+    return (await this.plugin.readFile({ path, directory, encoding })).data;
   }
 
   deleteFile(path: string, directory: Directory): Promise<void> {
-    return Filesystem.deleteFile({ path, directory });
+    return this.plugin.deleteFile({ path, directory });
   }
 
   mkdir(path: string, directory: Directory): Promise<void> {
-    return Filesystem.mkdir({ path, directory, recursive: true });
+    return this.plugin.mkdir({ path, directory, recursive: true });
   }
 
   rmdir(path: string, directory: Directory): Promise<void> {
-    return Filesystem.rmdir({ path, directory, recursive: true });
+    return this.plugin.rmdir({ path, directory, recursive: true });
   }
 
   stat(path: string, directory: Directory): Promise<StoredFileInfo> {
-    return Filesystem.stat({ path, directory });
+    return this.plugin.stat({ path, directory });
   }
 
   async getUri(path: string, directory: Directory): Promise<string> {
-    return (await Filesystem.getUri({ path, directory })).uri;
+    return (await this.plugin.getUri({ path, directory })).uri;
   }
 
   rename(from: string, to: string, directory: Directory): Promise<void> {
-    return Filesystem.rename({ from, to, directory, toDirectory: directory });
+    return this.plugin.rename({ from, to, directory, toDirectory: directory });
   }
 
   /** The plugin's download into a part file, renamed into place once its size matches the announced length. */
   async download(url: string, path: string, directory: Directory): Promise<DownloadOutcome> {
     const part = path + PART_SUFFIX;
     let expected: number | undefined;
-    const listener = await Filesystem.addListener('progress', (status) => {
+    const listener = await this.plugin.addListener('progress', (status) => {
       if (status.url === url && status.contentLength > 0) expected = status.contentLength;
     }).catch(() => undefined);
-    const removePart = () => Filesystem.deleteFile({ path: part, directory }).catch(() => undefined);
+    const removePart = () => this.plugin.deleteFile({ path: part, directory }).catch(() => undefined);
     try {
       await removePart();
-      await Filesystem.downloadFile({
+      await this.plugin.downloadFile({
         url,
         path: part,
         directory,
         recursive: true,
-        progress: true,
+        // The announced length comes with the progress events; on the web they would keep every chunk in memory.
+        progress: Capacitor.isNativePlatform(),
         connectTimeout: STALL_MS,
         readTimeout: STALL_MS,
       });
-      const { size } = await Filesystem.stat({ path: part, directory });
+      const { size } = await this.plugin.stat({ path: part, directory });
       if (expected !== undefined && size !== expected) {
         await removePart();
         return { ok: false, bytes: size, expected };
       }
-      await Filesystem.deleteFile({ path, directory }).catch(() => undefined);
-      await Filesystem.rename({ from: part, to: path, directory, toDirectory: directory });
+      await this.plugin.deleteFile({ path, directory }).catch(() => undefined);
+      await this.plugin.rename({ from: part, to: path, directory, toDirectory: directory });
       return { ok: true, bytes: size, expected };
     } catch {
       await removePart();

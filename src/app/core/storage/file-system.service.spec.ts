@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { FilesystemPlugin, ProgressStatus } from '@capacitor/filesystem';
 
 import { CapacitorFileStorageAdapter, DownloadOutcome, FileStorageAdapter, StoredFileInfo } from './file-storage.adapter';
 import { Directory, Encoding, FileSystemService } from './file-system.service';
@@ -386,5 +387,76 @@ describe('CapacitorFileStorageAdapter on the web build', () => {
     await expect(files.readFile(`${root}/user`, 'user', 'json')).rejects.toThrow();
     await expect(files.rmdir(root)).resolves.toBeUndefined();
     await expect(files.deleteFile(`${root}/user/user.json`)).rejects.toThrow();
+  });
+});
+
+/** How the fake native plugin serves a download: announced and sent sizes, or a failure after sending. */
+interface Served {
+  announced?: number;
+  sent: number;
+  fails?: boolean;
+  /** A progress event of another download under way at the same time. */
+  other?: boolean;
+}
+
+/** The plugin's native file calls, in memory: file sizes by path, progress events as a device sends them. */
+function nativePlugin(served: Served, initial: Record<string, number> = {}) {
+  const files = new Map(Object.entries(initial));
+  const calls: unknown[] = [];
+  let progress: ((status: ProgressStatus) => void) | undefined;
+  const missing = () => Promise.reject(new Error('File does not exist'));
+  const plugin = {
+    addListener: async (_: string, listener: (status: ProgressStatus) => void) => {
+      progress = listener;
+      return { remove: async () => void (progress = undefined) };
+    },
+    downloadFile: async (options: { url: string; path: string }) => {
+      calls.push(options);
+      if (served.announced !== undefined) progress?.({ url: options.url, bytes: served.sent, contentLength: served.announced });
+      if (served.other) progress?.({ url: 'https://media.example/other.mp4', bytes: 1, contentLength: 99 });
+      files.set(options.path, served.sent);
+      if (served.fails) throw new Error('Error downloading file: connection reset');
+      return { path: options.path };
+    },
+    stat: async ({ path }: { path: string }) => (files.has(path) ? { size: files.get(path) } : missing()),
+    deleteFile: async ({ path }: { path: string }) => (files.delete(path) ? undefined : missing()),
+    rename: async ({ from, to }: { from: string; to: string }) => {
+      if (!files.has(from)) return missing();
+      files.set(to, files.get(from)!);
+      files.delete(from);
+      return undefined;
+    },
+  };
+  return { adapter: new CapacitorFileStorageAdapter(plugin as unknown as FilesystemPlugin), files, calls };
+}
+
+describe('CapacitorFileStorageAdapter download on native builds', () => {
+  const url = 'https://media.example/lesson.mp4';
+  const path = 'app/courses/3/lessons/9.mp4';
+
+  it.each([
+    ['a complete file', { announced: 10, sent: 10 }, { ok: true, bytes: 10, expected: 10 }, { [path]: 10 }],
+    ['a file without an announced length', { sent: 4 }, { ok: true, bytes: 4 }, { [path]: 4 }],
+    ['a complete file beside another download', { announced: 10, sent: 10, other: true }, { ok: true, bytes: 10, expected: 10 }, { [path]: 10 }],
+    ['a file shorter than announced', { announced: 10, sent: 4 }, { ok: false, bytes: 4, expected: 10 }, {}],
+    ['a download the plugin reports as failed', { announced: 10, sent: 4, fails: true }, { ok: false, expected: 10 }, {}],
+  ])('gives %s its place only when it is whole', async (_, served, outcome, after) => {
+    const { adapter, files, calls } = nativePlugin(served);
+
+    expect(await adapter.download(url, path, Directory.Cache)).toEqual(outcome);
+    expect(Object.fromEntries(files)).toEqual(after);
+    expect(calls).toEqual([
+      expect.objectContaining({ url, path: `${path}.part`, directory: Directory.Cache, recursive: true, readTimeout: 30_000 }),
+    ]);
+  });
+
+  it.each([
+    ['replaces an earlier file with a complete one', { announced: 10, sent: 10 }, 10],
+    ['keeps an earlier file when the new one is short', { announced: 10, sent: 4 }, 7],
+  ])('%s', async (_, served, size) => {
+    const { adapter, files } = nativePlugin(served, { [path]: 7, [`${path}.part`]: 3 });
+    await adapter.download(url, path, Directory.Cache);
+
+    expect(Object.fromEntries(files)).toEqual({ [path]: size });
   });
 });
