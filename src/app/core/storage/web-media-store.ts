@@ -52,11 +52,12 @@ export class WebMediaStore {
   async download(url: string, directory: string, path: string): Promise<DownloadOutcome> {
     if (!this.root || !validPath(directory, path)) return { ok: false };
     const key = keyOf(directory, path);
+    const address = absolute(url);
     for (let current = this.running.get(key); current; current = this.running.get(key)) {
-      if (current.url === url) return current.done;
+      if (current.url === address) return current.done;
       await current.done;
     }
-    const job: DownloadJob = { url: absolute(url), directory, path, stallMs: this.options.stallMs ?? STALL_MS };
+    const job: DownloadJob = { url: address, directory, path, stallMs: this.options.stallMs ?? STALL_MS };
     const run = this.options.createWorker ? this.inWorker(job) : this.inThread(job);
     this.running.set(key, run);
     try {
