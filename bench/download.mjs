@@ -110,9 +110,9 @@ async function readAll(address) {
 }
 
 /**
- * Curl and the app's download of the same file, alternating for a few rounds (medians). For context:
- * curl into a file on the same disk, the browser's fetch alone (nothing stored), and the plugin's
- * download once.
+ * Curl and the app's download of the same file, each storing it on the same disk, alternating for a
+ * few rounds (medians). For context: curl into nothing, the browser's fetch alone (nothing stored),
+ * and the plugin's download once.
  */
 export async function measureDownload(executablePath) {
   const { worker, store } = bundles();
@@ -167,14 +167,15 @@ export async function measureDownload(executablePath) {
       ),
     );
 
-    const curlSpeed = median(curls);
+    // Both sides store the file, so the app is set beside curl saving it to the same disk.
+    const curlSpeed = median(curlFiles);
     const figures = (runs) => {
       const speed = median(runs.map((r) => r.speed));
       return { speed, ratio: speed / curlSpeed, growth: Math.max(...runs.map((r) => r.growth)) };
     };
     return {
       curl: curlSpeed,
-      curlFile: median(curlFiles),
+      curlNull: median(curls),
       app: figures(app),
       fetchOnly: figures(fetchOnly),
       plugin: figures([plugin]),

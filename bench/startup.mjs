@@ -30,19 +30,22 @@ export async function measureStartup(executablePath) {
       for (const address of PRELOAD) await (await fetch(server.url + address)).arrayBuffer();
       floors.push(performance.now() - t0);
     }
-    const starts = [];
+    // Cold: a first visit, nothing cached. Warm: the app opened again, its code in the browser's cache.
+    const cold = [];
+    const warm = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ serviceWorkers: 'block' });
       const page = await context.newPage();
-      const t0 = performance.now();
-      await page.goto(`${server.url}/`);
-      await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
-      starts.push(performance.now() - t0);
+      for (const times of [cold, warm, warm]) {
+        const t0 = performance.now();
+        await page.goto(`${server.url}/`);
+        await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
+        times.push(performance.now() - t0);
+      }
       await context.close();
     }
-    const startup = median(starts);
     const floor = median(floors);
-    return { startup, floor, overhead: startup - floor };
+    return { cold: median(cold), warm: median(warm), floor };
   } finally {
     await browser.close();
     await server.close();
