@@ -14,7 +14,6 @@ import { AppComponent } from './core/root/app.component';
 import { SideMenuHeaderComponent } from './core/root/side-menu-header.component';
 import { SidebarComponent } from './core/root/sidebar.component';
 import { AppRoutingModule } from './app-routing.module';
-import { ContentTrailerComponent } from './core/content-trailer/content-trailer.component';
 
 @NgModule({
   declarations: [AppComponent],
@@ -24,7 +23,6 @@ import { ContentTrailerComponent } from './core/content-trailer/content-trailer.
     ReactiveFormsModule,
     IonApp,
     IonRouterOutlet,
-    ContentTrailerComponent,
     IonSplitPane,
     IonMenu,
     IonContent,

@@ -150,6 +150,16 @@ describe('download queue', () => {
     expect(t.queue()).toEqual([]);
   });
 
+  it('lets an entry that is no download leave the queue as an error, and goes on', async () => {
+    const t = setUp([null as unknown as DownloadQueueEntry, entry(1, 11)]);
+    void t.data.runQueue();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.data.message.text).toBe('Download Error!');
+    await vi.advanceTimersByTimeAsync(NEXT_ENTRY_DELAY_MS);
+    expect(t.queue()).toEqual([]);
+    expect(t.status(1, 11)).toBe('Success');
+  });
+
   it('moves a queued entry that is queued again to the end', async () => {
     const t = setUp([entry(1, 11), entry(1, 12)]);
     await t.data.queueDownload({ ...entry(1, 11), title: 'again' });

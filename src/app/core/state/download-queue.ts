@@ -12,6 +12,9 @@ export const CLEAR_MESSAGE_DELAY_MS = 2500;
 
 const leadingNumber = (text: string | undefined) => parseInt(text ?? '', 10);
 
+const isQueueEntry = (v: unknown): v is DownloadQueueEntry =>
+  typeof v === 'object' && v !== null && typeof (v as DownloadQueueEntry).id === 'string';
+
 /** Downloads the lesson videos of the queue file one at a time. */
 @Injectable({ providedIn: 'root' })
 export class DownloadQueue {
@@ -52,21 +55,26 @@ export class DownloadQueue {
 
   private async work(state: DataService): Promise<void> {
     for (;;) {
-      const head = await state.cycles.run('queue', async () => {
+      const next = await state.cycles.run('queue', async () => {
         const list = await this.readQueue();
-        if (!list) {
-          await this.local.write('queue', []);
-          return undefined;
-        }
-        return list[0];
+        if (!list) await this.local.write('queue', []);
+        return list?.length ? { head: list[0] } : undefined;
       });
-      if (!head) return;
+      if (!next) return;
+      const head: unknown = next.head;
 
-      await this.downloadFile(state, head);
+      if (isQueueEntry(head)) {
+        await this.downloadFile(state, head);
+      } else {
+        // An entry that is no download at all leaves the queue as a failed one.
+        this.report(state, false);
+      }
 
       const remaining = await state.cycles.run('queue', async () => {
         const list = (await this.readQueue()) ?? [];
-        const rest = list.filter((e) => e.id !== head.id);
+        const rest = isQueueEntry(head)
+          ? list.filter((e) => !isQueueEntry(e) || e.id !== head.id)
+          : list.filter((e, i) => i !== list.findIndex((x) => JSON.stringify(x) === JSON.stringify(head)));
         await this.local.write('queue', rest);
         return rest.length;
       });
@@ -99,14 +107,14 @@ export class DownloadQueue {
     await this.files.downloadFile(entry.url, target);
     const info = await this.files.stat(target);
 
-    if (info) {
-      state.message = { ...state.message, text: 'Download Success!', progress: false };
-      this.haptics.notifySuccess();
-    } else {
-      state.message = { ...state.message, text: 'Download Error!', progress: false };
-      this.haptics.notifyError();
-    }
+    this.report(state, !!info);
     await setStatus(info ? 'Success' : 'Error');
+  }
+
+  private report(state: DataService, success: boolean): void {
+    state.message = { ...state.message, text: success ? 'Download Success!' : 'Download Error!', progress: false };
+    if (success) this.haptics.notifySuccess();
+    else this.haptics.notifyError();
   }
 
   private readQueue(): Promise<DownloadQueueEntry[] | undefined> {
