@@ -13,7 +13,7 @@ async function paramsOf(page: Page, screen: string): Promise<Record<string, stri
 }
 
 test.describe('route table', () => {
-  for (const address of ['', '/']) {
+  for (const address of ['', '/', '/splash']) {
     test(`the address "${address}" shows the splash screen, then the dashboard`, async ({ page, baseURL, demo }) => {
       await demo.latency(150);
       await page.goto(`${baseURL}${address}`);
