@@ -10,10 +10,7 @@ import { MessageBarService } from '../state/message-bar.service';
 import { environment } from '../../../environments/environment';
 import { basicAuthorization } from './basic-auth';
 import { HttpHeaders } from './http-answer';
-import { NativeHttpAdapter } from './native-http.adapter';
-import { PlatformHttpAdapter } from './platform-http.adapter';
-import { describeError } from './redact';
-import { WebFetchAdapter } from './web-fetch.adapter';
+import { HttpTransports } from './http-transports';
 
 /** What sign-in and the fallbacks give when the service refused or answered with an error status. */
 export interface ApiErrorResult {
@@ -24,7 +21,6 @@ export interface ApiErrorResult {
 
 export type ContentKind = 'bookmarks' | 'archives';
 
-const JSON_HEADERS: HttpHeaders = { 'Content-Type': 'application/json' };
 const MEMBER_INCLUDE = 'include=archives,bookmarks,current';
 
 export const isErrorResult = (v: unknown): v is ApiErrorResult => isRecord(v) && 'error' in v && !!v['error'];
@@ -53,9 +49,7 @@ export class ContentNotSentError extends Error {
 export class ApiService {
   private readonly events = inject(EventsService);
   private readonly device = inject(DeviceService);
-  private readonly platformHttp = inject(PlatformHttpAdapter);
-  private readonly nativeHttp = inject(NativeHttpAdapter);
-  private readonly webFetch = inject(WebFetchAdapter);
+  private readonly transports = inject(HttpTransports);
   private readonly messageBar = inject(MessageBarService);
   private readonly base = environment.api.uri.default;
 
@@ -79,19 +73,7 @@ export class ApiService {
   /** GET of an address; gives the answer's body, or nothing when offline or when every way failed. */
   async load(address: string, addToken = true): Promise<unknown> {
     if (!this.isOnline) return undefined;
-    const url = addToken ? this.withToken(address) : address;
-    try {
-      const answer = await this.platformHttp.request({ url, method: 'GET' });
-      return answer.data;
-    } catch (err) {
-      this.logFailure('Request through the platform HTTP client', err);
-    }
-    try {
-      return await this.fetchGet(url, {});
-    } catch (err) {
-      this.logFailure('Request through fetch', err);
-      return undefined;
-    }
+    return this.transports.read(addToken ? this.withToken(address) : address, [this.token]);
   }
 
   /** Signs in with HTTP Basic; gives the member's answer or an error result. */
@@ -103,27 +85,22 @@ export class ApiService {
       Authorization: basicAuthorization(username, password),
     };
     const url = `${this.base}/users/login?${MEMBER_INCLUDE}`;
-    const secrets = [password, headers['Authorization']];
+    const { body, fallback } = await this.transports.signIn(url, headers, info.platform !== 'web', [
+      this.token,
+      password,
+      headers['Authorization'],
+    ]);
 
-    let result: unknown;
-    let fromFallback = false;
-    try {
-      result = (await this.platformHttp.request({ url, method: 'GET', headers })).data;
-    } catch (err) {
-      this.logFailure('Sign-in through the platform HTTP client', err, secrets);
-      fromFallback = true;
-      result = await this.loginFallback(url, headers, info.platform !== 'web', secrets);
+    // A text in `data` is the refusal; a fallback's error result for another status stays as it is.
+    if (isRecord(body) && typeof body['data'] === 'string' && !(fallback && isErrorResult(body))) {
+      return { error: body['data'] };
     }
-
-    if (isRecord(result) && typeof result['data'] === 'string' && !(fromFallback && isErrorResult(result))) {
-      return { error: result['data'] };
-    }
-    if (isErrorResult(result)) return result;
-    if (!isRecord(result) || !isUserRecord(result['data'])) {
+    if (isErrorResult(body)) return body;
+    if (!isRecord(body) || !isUserRecord(body['data'])) {
       return { error: 'The sign-in service gave an answer that could not be read.' };
     }
-    this.events.publish('user:login', { data: result['data'] });
-    return result;
+    this.events.publish('user:login', { data: body['data'] });
+    return body;
   }
 
   /** POST of a JSON body; ends when the request has ended. */
@@ -164,14 +141,8 @@ export class ApiService {
   }
 
   /** Posts a form; no token, no online test, no fallback. */
-  async submitForm(name: string, values: Record<string, unknown>): Promise<unknown> {
-    const answer = await this.platformHttp.request({
-      url: `${this.base}/forms/${name}`,
-      method: 'POST',
-      headers: JSON_HEADERS,
-      data: values,
-    });
-    return answer.data;
+  submitForm(name: string, values: Record<string, unknown>): Promise<unknown> {
+    return this.transports.form(`${this.base}/forms/${name}`, values);
   }
 
   /** The member's record address; `load` adds the token. */
@@ -205,59 +176,6 @@ export class ApiService {
   private async post(address: string, body: unknown): Promise<boolean> {
     if (!this.isOnline) return false;
     const info = await this.device.getInfo();
-    try {
-      const answer = await this.platformHttp.request({ url: address, method: 'POST', headers: JSON_HEADERS, data: body });
-      return answer.status >= 200 && answer.status < 300;
-    } catch (err) {
-      this.logFailure('Update through the platform HTTP client', err);
-    }
-    if (info.platform !== 'web') {
-      try {
-        const answer = await this.nativeHttp.post(address, body, JSON_HEADERS);
-        return answer.status >= 200 && answer.status < 300;
-      } catch (err) {
-        this.logFailure('Update through the second HTTP client', err);
-      }
-    }
-    try {
-      const response = await this.webFetch.fetch(address, {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return response.ok;
-    } catch (err) {
-      this.logFailure('Update through fetch', err);
-      return false;
-    }
-  }
-
-  private async loginFallback(url: string, headers: HttpHeaders, native: boolean, secrets: string[]): Promise<unknown> {
-    if (native) {
-      try {
-        const answer = await this.nativeHttp.get(url, headers);
-        const parsed: unknown = answer.data ? JSON.parse(answer.data) : undefined;
-        return answer.status === 200 ? parsed : { ...(isRecord(parsed) ? parsed : { data: parsed }), error: true };
-      } catch (err) {
-        this.logFailure('Sign-in through the second HTTP client', err, secrets);
-      }
-    }
-    try {
-      return await this.fetchGet(url, headers);
-    } catch (err) {
-      this.logFailure('Sign-in through fetch', err, secrets);
-      throw new Error('Sign-in failed: the members’ service could not be reached');
-    }
-  }
-
-  /** GET through fetch: the body, or an error result for a status other than 200 or 201. */
-  private async fetchGet(url: string, headers: HttpHeaders): Promise<unknown> {
-    const response = await this.webFetch.fetch(url, { method: 'GET', headers });
-    const body: unknown = await response.json();
-    return response.status === 200 || response.status === 201 ? body : { error: true, data: body };
-  }
-
-  private logFailure(what: string, err: unknown, secrets: (string | undefined)[] = []): void {
-    console.error(`${what} failed:`, describeError(err, [this.token, ...secrets]));
+    return this.transports.post(address, body, info.platform !== 'web', [this.token]);
   }
 }

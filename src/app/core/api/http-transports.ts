@@ -1,0 +1,112 @@
+import { Injectable, inject } from '@angular/core';
+
+import { isRecord } from '../models/guards';
+import { HttpHeaders } from './http-answer';
+import { NativeHttpAdapter } from './native-http.adapter';
+import { PlatformHttpAdapter } from './platform-http.adapter';
+import { describeError } from './redact';
+import { WebFetchAdapter } from './web-fetch.adapter';
+
+const JSON_HEADERS: HttpHeaders = { 'Content-Type': 'application/json' };
+
+/** Secrets that must not reach a log line, for the request at hand. */
+export type Secrets = (string | undefined)[];
+
+/**
+ * The three ways a request can go, tried in a fixed order: the platform's HTTP client,
+ * the second native client (devices only) and the web view's fetch.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpTransports {
+  private readonly platformHttp = inject(PlatformHttpAdapter);
+  private readonly nativeHttp = inject(NativeHttpAdapter);
+  private readonly webFetch = inject(WebFetchAdapter);
+
+  /** A read: the platform's client, then fetch. Gives the body, or nothing when both failed. */
+  async read(url: string, secrets: Secrets): Promise<unknown> {
+    try {
+      return (await this.platformHttp.request({ url, method: 'GET' })).data;
+    } catch (err) {
+      logFailure('Request through the platform HTTP client', err, secrets);
+    }
+    try {
+      return await this.fetchGet(url, {});
+    } catch (err) {
+      logFailure('Request through fetch', err, secrets);
+      return undefined;
+    }
+  }
+
+  /**
+   * Sign-in: the platform's client, then on a device the second client, then fetch.
+   * Rejects when every way failed.
+   */
+  async signIn(url: string, headers: HttpHeaders, onDevice: boolean, secrets: Secrets): Promise<{ body: unknown; fallback: boolean }> {
+    try {
+      return { body: (await this.platformHttp.request({ url, method: 'GET', headers })).data, fallback: false };
+    } catch (err) {
+      logFailure('Sign-in through the platform HTTP client', err, secrets);
+    }
+    if (onDevice) {
+      try {
+        const answer = await this.nativeHttp.get(url, headers);
+        const parsed: unknown = answer.data ? JSON.parse(answer.data) : undefined;
+        const body = answer.status === 200 ? parsed : { ...(isRecord(parsed) ? parsed : { data: parsed }), error: true };
+        return { body, fallback: true };
+      } catch (err) {
+        logFailure('Sign-in through the second HTTP client', err, secrets);
+      }
+    }
+    try {
+      return { body: await this.fetchGet(url, headers), fallback: true };
+    } catch (err) {
+      logFailure('Sign-in through fetch', err, secrets);
+      throw new Error('Sign-in failed: the members’ service could not be reached');
+    }
+  }
+
+  /** A JSON post through the same ways as sign-in; whether it reached the service with a success status. */
+  async post(url: string, body: unknown, onDevice: boolean, secrets: Secrets): Promise<boolean> {
+    try {
+      const answer = await this.platformHttp.request({ url, method: 'POST', headers: JSON_HEADERS, data: body });
+      return answer.status >= 200 && answer.status < 300;
+    } catch (err) {
+      logFailure('Update through the platform HTTP client', err, secrets);
+    }
+    if (onDevice) {
+      try {
+        const answer = await this.nativeHttp.post(url, body, JSON_HEADERS);
+        return answer.status >= 200 && answer.status < 300;
+      } catch (err) {
+        logFailure('Update through the second HTTP client', err, secrets);
+      }
+    }
+    try {
+      const response = await this.webFetch.fetch(url, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return response.ok;
+    } catch (err) {
+      logFailure('Update through fetch', err, secrets);
+      return false;
+    }
+  }
+
+  /** A form: the platform's client only. Rejects when it fails. */
+  async form(url: string, values: unknown): Promise<unknown> {
+    return (await this.platformHttp.request({ url, method: 'POST', headers: JSON_HEADERS, data: values })).data;
+  }
+
+  /** GET through fetch: the body, or an error result for a status other than 200 or 201. */
+  private async fetchGet(url: string, headers: HttpHeaders): Promise<unknown> {
+    const response = await this.webFetch.fetch(url, { method: 'GET', headers });
+    const body: unknown = await response.json();
+    return response.status === 200 || response.status === 201 ? body : { error: true, data: body };
+  }
+}
+
+function logFailure(what: string, err: unknown, secrets: Secrets): void {
+  console.error(`${what} failed:`, describeError(err, secrets));
+}
