@@ -23,6 +23,9 @@ export type ContentKind = 'bookmarks' | 'archives';
 
 const MEMBER_INCLUDE = 'include=archives,bookmarks,current';
 
+/** How long start-up waits for the first network status before it counts as offline. */
+export const STATUS_WAIT_MS = 3000;
+
 export const isErrorResult = (v: unknown): v is ApiErrorResult => isRecord(v) && 'error' in v && !!v['error'];
 
 /** A member record as the service gives it: an object with an id, never a refusal text. */
@@ -57,6 +60,12 @@ export class ApiService {
   private markStatusKnown: () => void = () => undefined;
   /** Resolves once the first network status has been set. */
   readonly statusKnown = new Promise<void>((resolve) => (this.markStatusKnown = resolve));
+
+  /** Waits for the first network status, at most `limitMs`; an unknown status then counts as offline. */
+  waitForStatus(limitMs = STATUS_WAIT_MS): Promise<void> {
+    if (this.online !== undefined) return Promise.resolve();
+    return Promise.race([this.statusKnown, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
+  }
 
   /** Unset until the root screen has the first network status; unset counts as offline. */
   get isOnline(): boolean | undefined {

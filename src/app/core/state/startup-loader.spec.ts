@@ -28,7 +28,7 @@ const catalogue: [RegExp, (r: PlatformRequest) => unknown][] = [
   [/\/zq\/v4\/(instructors|courses|tracks|tutorials|webcasts|magazines)\?/, () => list(3)],
 ];
 
-function setUp(options: { files?: Record<string, unknown>; online?: boolean; member?: (r: PlatformRequest) => unknown; token?: string } = {}) {
+function setUp(options: { files?: Record<string, unknown>; online?: boolean | null; member?: (r: PlatformRequest) => unknown; token?: string } = {}) {
   const server = new FakeServer([[/\/users\/42\?/, options.member ?? (() => ({ data: fresh }))], ...catalogue]);
   const files = new MemoryFiles(options.files);
   const credentials = new MemoryCredentials();
@@ -38,7 +38,8 @@ function setUp(options: { files?: Record<string, unknown>; online?: boolean; mem
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const api = TestBed.inject(ApiService);
-  api.isOnline = options.online ?? true;
+  // null: no network status known yet.
+  if (options.online !== null) api.isOnline = options.online ?? true;
   const events = TestBed.inject(EventsService);
   const data = TestBed.inject(DataService);
   // Stands in for the root screen, which hands every announced member to the state.
@@ -187,6 +188,16 @@ describe('start-up loading', () => {
     expect(data.loaded).toBe(2);
     expect(data.message.text).toBe(PRELOAD_FAILED_MESSAGE);
     expect(splash.hide).toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('/dashboard', { replaceUrl: true });
+  });
+
+  it('waits for a network status that comes while the files are read, instead of counting as offline', async () => {
+    const { data, api, server, navigate, published } = setUp({ files: { [FILES.user]: { data: stored } }, token: 't', online: null });
+    const loading = data.loadData();
+    setTimeout(() => (api.isOnline = true), 50);
+    await loading;
+    expect(published.filter((p) => p.channel === 'user:update')).toHaveLength(2);
+    expect(server.requests).toHaveLength(8);
     expect(navigate).toHaveBeenCalledWith('/dashboard', { replaceUrl: true });
   });
 

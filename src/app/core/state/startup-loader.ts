@@ -39,6 +39,8 @@ export class StartupLoader {
   async loadData(state: DataService): Promise<void> {
     state.loaded = 0;
     await this.loadFiles(state);
+    // A request made before the first network status is known would count as offline.
+    await this.api.waitForStatus();
     for (const type of state.preloadApi) {
       const size = type === 'tracks' ? 30 : 12;
       const address =
@@ -122,6 +124,7 @@ export class StartupLoader {
       return;
     }
     this.api.token = member.token;
+    await this.api.waitForStatus();
     const answer = await this.api.load(this.api.memberAddress(member.id, new Date().toISOString()));
     const data = isRecord(answer) ? answer['data'] : undefined;
     if (isUserRecord(data)) {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { ApiService } from '../../../core/api/api.service';
+import { ApiService, STATUS_WAIT_MS } from '../../../core/api/api.service';
 import { DataService } from '../../../core/state/data.service';
 import { FakeServer, fakePlatform } from '../../../core/testing/fake-platform';
 import { MemoryFiles } from '../../../core/testing/memory-files';
-import { STATUS_WAIT_MS, UpdatingPage } from './updating.page';
+import { UpdatingPage } from './updating.page';
 
 function setUp() {
   TestBed.configureTestingModule({ providers: fakePlatform({ server: new FakeServer(), files: new MemoryFiles() }).providers });

@@ -4,9 +4,6 @@ import { Router } from '@angular/router';
 import { ApiService } from '../../../core/api/api.service';
 import { DataService } from '../../../core/state/data.service';
 
-/** How long the splash screen waits for the first network status before it counts as offline. */
-export const STATUS_WAIT_MS = 3000;
-
 /** The first screen of every run: starts the loading and shows how far it has come. */
 @Component({
   selector: 'app-updating',
@@ -32,7 +29,7 @@ export class UpdatingPage implements OnInit {
     void this.data.runSync();
     void this.data.runQueue();
     // Wait for the first known status, so that an online start does not flash the downloads screen.
-    await Promise.race([this.api.statusKnown, new Promise((r) => setTimeout(r, STATUS_WAIT_MS))]);
+    await this.api.waitForStatus();
     if (this.api.isOnline !== true && this.router.url.startsWith('/splash')) {
       await this.router.navigateByUrl('/downloads', { replaceUrl: true });
     }
