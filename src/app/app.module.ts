@@ -2,7 +2,7 @@ import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
-import { ServiceWorkerModule } from '@angular/service-worker';
+import { ServiceWorkerModule, SwRegistrationOptions } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +12,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 
 import { AppComponent } from './core/root/app.component';
 import { SideMenuHeaderComponent } from './core/root/side-menu-header.component';
+import { serviceWorkerRegistrationOptions } from './core/root/service-worker-registration';
 import { SidebarComponent } from './core/root/sidebar.component';
 import { AppRoutingModule } from './app-routing.module';
 
@@ -28,12 +29,10 @@ import { AppRoutingModule } from './app-routing.module';
     IonContent,
     SidebarComponent,
     SideMenuHeaderComponent,
-    ServiceWorkerModule.register('ngsw-worker.js', {
-      enabled: true,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    ServiceWorkerModule.register('ngsw-worker.js'),
   ],
   providers: [
+    { provide: SwRegistrationOptions, useFactory: serviceWorkerRegistrationOptions },
     // Screens read plain service fields and redraw after every async event.
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ animated: false, statusTap: true }),
