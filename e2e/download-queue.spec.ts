@@ -1,51 +1,22 @@
 import { Page } from '@playwright/test';
 
-import { ROOT, readAppFile, writeAppFile } from './app-files';
-import { expect, test } from './fixtures';
+import { ROOT, readAppFile } from './app-files';
+import { COURSE, coursePath, lessonStatuses, olderPath, queueCourse } from './course-queue';
+import { DemoControl, expect, test } from './fixtures';
 
-const COURSE = 2401113; // three lessons of five seconds each
-const DAY = 86_400_000;
-
-interface Lesson {
-  id: number;
-  title: string;
-  download?: { status: string };
-}
-
-/** The queue entry's target as the course download makes it: under the app's folder in the cache directory. */
-const coursePath = (course: number, lesson: number) => `${ROOT}/courses/${course}/lessons/${lesson}.mp4`;
-/** The target as entries of earlier versions named it: under the app's folder. */
-const olderPath = (course: number, lesson: number) => `courses/${course}/lessons/${lesson}.mp4`;
-
-/** What the course download puts into the downloads and queue files, for a 320 px quality. */
-async function queueCourse(page: Page, baseURL: string, filePath = coursePath) {
-  const course = ((await (await fetch(`${baseURL}/wp-json/zq/v4/courses/${COURSE}?include=lessons`)).json()) as {
-    data: { id: number; videoKey: string; lessons: Lesson[] };
-  }).data;
-  const playlist = (await (await fetch(`${baseURL}/video-platform/v2/media/${course.videoKey}`)).json()) as {
-    playlist: { sources: { file: string; width: number }[] }[];
-  };
-  const expires = new Date(Date.now() + 30 * DAY).toISOString();
-  const entries = course.lessons.map((lesson, k) => {
-    const source = playlist.playlist[k].sources.find((s) => s.width === 320)!;
-    return {
-      id: `${course.id}__${lesson.id}`,
-      title: `Lesson ${k + 1}: ${lesson.title} video.`,
-      url: source.file,
-      filePath: filePath(course.id, lesson.id),
-      source,
-    };
-  });
-  const record = {
-    ...course,
-    download: { expires },
-    lessons: course.lessons.map((lesson, k) => ({
-      ...lesson,
-      download: { ...entries[k], status: 'Queued', expires, video: '' },
-    })),
-  };
-  await writeAppFile(page, 'user/downloads.json', JSON.stringify({ data: [record] }));
-  await writeAppFile(page, 'user/queue.json', JSON.stringify({ data: entries.map(({ source: _s, ...e }) => e) }));
+/** Queues the course as an earlier run left it, arms one fault on a lesson's media, and starts the app again. */
+async function startWithCourseQueued(
+  page: Page,
+  demo: DemoControl,
+  baseURL: string,
+  fault: { lesson: number; mode: 'error' | 'portal'; status?: number },
+  filePath = coursePath,
+) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  const entries = await queueCourse(page, baseURL, filePath);
+  await demo.fault({ path: new URL(entries[fault.lesson]!.url).pathname, mode: fault.mode, count: 1, status: fault.status });
+  await page.reload();
   return entries;
 }
 
@@ -90,11 +61,6 @@ async function storedFiles(page: Page): Promise<string[]> {
   });
 }
 
-async function statuses(page: Page): Promise<string[]> {
-  const text = await readAppFile(page, 'user/downloads.json');
-  const list = JSON.parse(text ?? '{"data":[]}') as { data: { lessons: Lesson[] }[] };
-  return list.data[0]?.lessons.map((l) => l.download?.status ?? '') ?? [];
-}
 
 for (const [shape, filePath] of [
   ['as the course download makes them', coursePath],
@@ -105,15 +71,10 @@ for (const [shape, filePath] of [
     demo,
     baseURL,
   }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/);
-    const entries = await queueCourse(page, baseURL!, filePath);
     // The second lesson's media fail once; the queue must go on to the third.
-    await demo.fault({ path: new URL(entries[1].url).pathname, mode: 'error', count: 1, status: 500 });
+    const entries = await startWithCourseQueued(page, demo, baseURL!, { lesson: 1, mode: 'error', status: 500 }, filePath);
 
-    await page.reload();
-
-    await expect.poll(() => statuses(page), { timeout: 20_000 }).toEqual(['Success', 'Error', 'Success']);
+    await expect.poll(() => lessonStatuses(page), { timeout: 20_000 }).toEqual(['Success', 'Error', 'Success']);
     await expect.poll(() => readAppFile(page, 'user/queue.json')).toBe('{"data":[]}');
 
     const [first, , third] = entries.map((e) => Number(e.id.split('__')[1]));
@@ -132,15 +93,10 @@ test('a web page answered with 200 in place of a lesson video is recorded as an 
   demo,
   baseURL,
 }) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/);
-  const entries = await queueCourse(page, baseURL!);
   // A captive portal answers the first lesson's address with its sign-in page.
-  await demo.fault({ path: new URL(entries[0].url).pathname, mode: 'portal', count: 1 });
+  const entries = await startWithCourseQueued(page, demo, baseURL!, { lesson: 0, mode: 'portal' });
 
-  await page.reload();
-
-  await expect.poll(() => statuses(page), { timeout: 20_000 }).toEqual(['Error', 'Success', 'Success']);
+  await expect.poll(() => lessonStatuses(page), { timeout: 20_000 }).toEqual(['Error', 'Success', 'Success']);
   const lessons = entries.map((e) => Number(e.id.split('__')[1]));
   expect(await storedFiles(page)).toEqual(
     lessons.slice(1).map((lesson) => `CACHE/${ROOT}/courses/${COURSE}/lessons/${lesson}.mp4`).sort(),

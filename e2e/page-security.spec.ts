@@ -1,9 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { ROOT, readAppFile, writeAppFile } from './app-files';
+import { COURSE, lessonStatuses, queueCourse } from './course-queue';
 import { activeScreen, expect, navigateInApp, test } from './fixtures';
-
-const COURSE = 2401113; // three lessons of five seconds each
 
 /** Reports every Content-Security-Policy violation of the page, across reloads, to the test. */
 async function recordViolations(page: Page): Promise<string[]> {
@@ -21,29 +19,6 @@ async function recordViolations(page: Page): Promise<string[]> {
   return violations;
 }
 
-/** Queues one lesson of the demo course the way the course download does. */
-async function queueLesson(page: Page, baseURL: string): Promise<number> {
-  const course = ((await (await fetch(`${baseURL}/wp-json/zq/v4/courses/${COURSE}?include=lessons`)).json()) as {
-    data: { id: number; videoKey: string; lessons: { id: number; title: string }[] };
-  }).data;
-  const playlist = (await (await fetch(`${baseURL}/video-platform/v2/media/${course.videoKey}`)).json()) as {
-    playlist: { sources: { file: string; width: number }[] }[];
-  };
-  const lesson = course.lessons[0]!;
-  const source = playlist.playlist[0]!.sources.find((s) => s.width === 320)!;
-  const entry = {
-    id: `${course.id}__${lesson.id}`,
-    title: `Lesson 1: ${lesson.title} video.`,
-    url: source.file,
-    filePath: `${ROOT}/courses/${course.id}/lessons/${lesson.id}.mp4`,
-  };
-  const expires = new Date(Date.now() + 30 * 86_400_000).toISOString();
-  const record = { ...course, download: { expires }, lessons: [{ ...lesson, download: { ...entry, status: 'Queued', expires, source } }] };
-  await writeAppFile(page, 'user/downloads.json', JSON.stringify({ data: [record] }));
-  await writeAppFile(page, 'user/queue.json', JSON.stringify({ data: [entry] }));
-  return lesson.id;
-}
-
 test.describe('page security', () => {
   test('the app starts, downloads a lesson and plays a clip with no Content-Security-Policy violation', async ({
     page,
@@ -53,21 +28,16 @@ test.describe('page security', () => {
     const violations = await recordViolations(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
-    const lesson = await queueLesson(page, baseURL!);
+    await queueCourse(page, baseURL!);
 
     await page.reload();
     await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
-    await expect
-      .poll(async () => JSON.parse((await readAppFile(page, 'user/downloads.json')) ?? '{}').data?.[0]?.lessons?.[0]?.download?.status, {
-        timeout: 20_000,
-      })
-      .toBe('Success');
+    await expect.poll(() => lessonStatuses(page), { timeout: 20_000 }).toEqual(['Success', 'Success', 'Success']);
 
     // The course's first lesson plays clip 1, which is also offered as a stream.
     const { data } = (await (await request.get(`/wp-json/zq/v4/courses/${COURSE}?include=lessons`)).json()) as {
-      data: { slug: string; lessons: { id: number; slug: string }[] };
+      data: { slug: string; lessons: { slug: string }[] };
     };
-    expect(data.lessons[0]!.id).toBe(lesson);
     await navigateInApp(page, `/courses/${COURSE}/${data.slug}/${data.lessons[0]!.slug}`);
     const video = activeScreen(page).locator('content-trailer video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(1);
