@@ -2,6 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 
 import { HapticsService } from '../device/haptics.service';
 import { DownloadQueueEntry, DownloadStatus } from '../models/download';
+import { isRecord } from '../models/guards';
 import { FileSystemService } from '../storage/file-system.service';
 import type { DataService } from './data.service';
 import { LocalStoreService } from './local-store.service';
@@ -12,8 +13,7 @@ export const CLEAR_MESSAGE_DELAY_MS = 2500;
 
 const leadingNumber = (text: string | undefined) => parseInt(text ?? '', 10);
 
-const isQueueEntry = (v: unknown): v is DownloadQueueEntry =>
-  typeof v === 'object' && v !== null && typeof (v as DownloadQueueEntry).id === 'string';
+const isQueueEntry = (v: unknown): v is DownloadQueueEntry => isRecord(v) && typeof v['id'] === 'string';
 
 /** Downloads the lesson videos of the queue file one at a time. */
 @Injectable({ providedIn: 'root' })
