@@ -242,6 +242,7 @@ describe('ApiService content changes', () => {
     ['no answer came', undefined],
     ['the service answered 503', new Reply(503, { data: 'busy' })],
     ['the service answered 429', new Reply(429, {})],
+    ['a page that is not the service answered 200', '<html><body>Sign in to the hotel network</body></html>'],
   ])('keeps a change for the offline sync when %s, for the member it was made for', async (_l, answer) => {
     const { api, published, messageBar } = setUp({ answer: { platform: answer } });
     await api.updateUserContent({ id: 7 }, { position: 30 }, member);
