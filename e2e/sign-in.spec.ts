@@ -42,6 +42,21 @@ test.describe('sign-in screen', () => {
     });
   }
 
+  test('a signed-in member opening /auth/login again finds the empty form', async ({ page }) => {
+    await openSignIn(page);
+    await page.getByLabel('Username').fill('demo');
+    await page.getByLabel('Password').fill('lumovane-demo');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(header(page).locator('.header__welcome')).toHaveText('Welcome Demo Member');
+
+    await navigateInApp(page, '/dashboard');
+    await navigateInApp(page, '/auth/login');
+
+    await expect(header(page).locator('.header__welcome')).toHaveText('Welcome Demo Member');
+    await expect(page.getByLabel('Username')).toHaveValue('');
+    await expect(page.getByLabel('Password')).toHaveValue('');
+  });
+
   test('a wrong password shows the service’s own text and leaves the member signed out', async ({ page }) => {
     await openSignIn(page);
     await page.getByLabel('Username').fill('demo');
