@@ -30,6 +30,18 @@ export function measureBundle(dir) {
   const files = readdirSync(dir).filter((f) => f.endsWith('.js') || f.endsWith('.css'));
   const workers = new Set(['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
 
+  // The page names only some of what its scripts import at once; follow the static imports.
+  const staticImports = (file) =>
+    [...readFileSync(path.join(dir, file), 'utf8').matchAll(/(?:\bfrom|\bimport)\s*"\.\/([\w.-]+\.js)"/g)].map((m) => m[1]);
+  const pending = [...referenced].filter((f) => f.endsWith('.js'));
+  while (pending.length) {
+    for (const next of staticImports(pending.pop())) {
+      if (!referenced.has(next)) {
+        referenced.add(next);
+        pending.push(next);
+      }
+    }
+  }
   const initial = [...referenced].map((f) => ({ file: f, ...size(path.join(dir, f)) }));
   const htmlSize = { file: 'index.html', ...size(path.join(dir, 'index.html')) };
   const lazy = files
