@@ -33,6 +33,10 @@ export abstract class FileStorageAdapter {
   abstract rmdir(path: string, directory: Directory): Promise<void>;
   abstract stat(path: string, directory: Directory): Promise<StoredFileInfo>;
   abstract getUri(path: string, directory: Directory): Promise<string>;
+  /** Lets go of an address that `getUri` gave; the plugin's addresses hold nothing. */
+  releaseUri(_uri: string): void {
+    // Nothing to let go of.
+  }
   /** Moves a file within one directory, replacing the target. */
   abstract rename(from: string, to: string, directory: Directory): Promise<void>;
   /**

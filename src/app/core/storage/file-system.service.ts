@@ -100,6 +100,11 @@ export class FileSystemService {
     return { uri: await this.platform.getUri(path, directory) };
   }
 
+  /** Lets go of an address that `getUri` gave, once nothing plays it any more. */
+  releaseUri(uri: string): void {
+    this.platform.releaseUri(uri);
+  }
+
   /**
    * Downloads the address into the file at the path, making its folders. The file appears only
    * once the whole answer arrived, so `stat` gives nothing after a failed or cut download.

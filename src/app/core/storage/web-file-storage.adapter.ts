@@ -66,6 +66,10 @@ export class WebFileStorageAdapter implements FileStorageAdapter {
     return (await this.withMedia((media) => media.uri(directory, path))) ?? this.files.getUri(path, directory);
   }
 
+  releaseUri(_uri: string): void {
+    // TEMP until the media store lets go of single addresses.
+  }
+
   async download(url: string, path: string, directory: Directory): Promise<DownloadOutcome> {
     const media = await this.media().catch(() => undefined);
     if (!media) return { ok: false };

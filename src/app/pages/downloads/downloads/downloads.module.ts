@@ -1,18 +1,20 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { RoutePlaceholderComponent } from '../../../components/route-placeholder/route-placeholder.component';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRow } from '@ionic/angular/ion-row';
+
 import { DownloadsPage } from './downloads.page';
 
 const routes: Routes = [{ path: '', component: DownloadsPage }];
 
 @NgModule({
   declarations: [DownloadsPage],
-  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton],
+  imports: [RouterModule.forChild(routes), IonContent, IonGrid, IonRow, IonCol, IonButton, IonRouterLink],
+  // TEMP until the page header and the collections land.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DownloadsPageModule {}
