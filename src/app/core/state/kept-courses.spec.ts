@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
+import { HapticsAdapter } from '../device/haptics.adapter';
 import { EventsService } from '../events/events.service';
 import { DownloadQueueEntry, DownloadRecord, LessonDownload } from '../models/download';
 import { FileSystemService } from '../storage/file-system.service';
 import { FakeServer, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
 import { DataService } from './data.service';
+import { NEXT_ENTRY_DELAY_MS } from './download-queue';
 import { DELETED_MESSAGE_MS, KeptCourses } from './kept-courses';
 
 const root = environment.rootFilePath;
@@ -33,17 +35,39 @@ const record = (course: number, title = `Course ${course}`): DownloadRecord => (
   lessons: [11, 12].map((id) => ({ id, title: `Lesson ${id}`, download: lessonDownload(course, id, 'Error') })),
 });
 
+/** A lesson download of the fake file storage: it ends when released, or as a failure when stopped. */
+interface Transfer {
+  url: string;
+  signal?: AbortSignal;
+  release(): void;
+}
+
 function setUp(options: { queue?: DownloadQueueEntry[] | null; deleteFails?: boolean } = {}) {
   const files = new MemoryFiles(options.queue === null ? {} : { [QUEUE]: { data: options.queue ?? [] } });
+  const stored = new Set<string>();
+  const transfers: Transfer[] = [];
   const service = {
     ...files.asService(),
     deleteFile: vi.fn(async () => {
       if (options.deleteFails) throw new Error('File does not exist');
     }),
     rmdir: vi.fn(async () => undefined),
+    downloadFile: vi.fn(
+      (url: string, path: string, _directory?: unknown, signal?: AbortSignal) =>
+        new Promise<{ ok: boolean }>((resolve) => {
+          signal?.addEventListener('abort', () => resolve({ ok: false }));
+          transfers.push({ url, signal, release: () => (stored.add(path), resolve({ ok: true })) });
+        }),
+    ),
+    stat: vi.fn(async (path: string) => (stored.has(path) ? { type: 'file', size: 1 } : undefined)),
   };
+  const haptic = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
-    providers: [...fakePlatform({ server: new FakeServer(), files }).providers, { provide: FileSystemService, useValue: service }],
+    providers: [
+      ...fakePlatform({ server: new FakeServer(), files }).providers,
+      { provide: FileSystemService, useValue: service },
+      { provide: HapticsAdapter, useValue: { notification: haptic } },
+    ],
   });
   const data = TestBed.inject(DataService);
   data.downloads = [record(1), record(2, 'Light &amp; <em>Shadow</em>'), record(3)];
@@ -56,6 +80,9 @@ function setUp(options: { queue?: DownloadQueueEntry[] | null; deleteFails?: boo
     service,
     runQueue,
     warn,
+    haptic,
+    transfers,
+    stored,
     queue: () => (files.json(QUEUE) as { data: DownloadQueueEntry[] }).data.map((e) => e.id),
   };
 }
@@ -139,6 +166,31 @@ describe('KeptCourses', () => {
       expect(t.data.message.text).toBe('Successfully deleted Light &amp; <em>Shadow</em>');
       await vi.advanceTimersByTimeAsync(1);
       expect(t.data.message).toEqual({ text: undefined, progress: undefined, button: { text: undefined, link: undefined } });
+    });
+
+    it('leaves nothing of the course: its waiting entries go, its running download stops unreported, the queue goes on', async () => {
+      const t = setUp({ queue: [entry(2, 11), entry(1, 11), entry(2, 12)] });
+      t.runQueue.mockRestore();
+      void t.data.runQueue();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.transfers.map((d) => d.url)).toEqual(['http://media/2/11.mp4']);
+      expect(t.data.message.text).toBe('Downloading Lesson 11: Light video.');
+
+      await t.kept.remove(t.data.downloads![1]);
+      expect(t.transfers[0].signal?.aborted).toBe(true);
+      expect(t.queue()).toEqual(['1__11']);
+      expect(t.data.message.text).toBe('Successfully deleted Light &amp; <em>Shadow</em>');
+
+      await vi.advanceTimersByTimeAsync(NEXT_ENTRY_DELAY_MS);
+      expect(t.haptic).not.toHaveBeenCalled();
+      expect(t.stored.size).toBe(0);
+      expect(t.transfers.map((d) => d.url)).toEqual(['http://media/2/11.mp4', 'http://media/1/11.mp4']);
+      t.transfers[1].release();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.queue()).toEqual([]);
+      expect(t.haptic).toHaveBeenCalledExactlyOnceWith('success');
+      expect(t.data.downloads!.map((r) => r.id)).toEqual([1, 3]);
+      expect(t.data.downloads![0].lessons![0].download?.status).toBe('Success');
     });
 
     it('leaves a newer message standing when the 2 s are up', async () => {

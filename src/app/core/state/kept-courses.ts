@@ -4,6 +4,7 @@ import { EventsService } from '../events/events.service';
 import { DownloadQueueEntry, DownloadRecord } from '../models/download';
 import { FileSystemService } from '../storage/file-system.service';
 import { DataService } from './data.service';
+import { DownloadQueue, queueTarget } from './download-queue';
 
 export const DELETED_MESSAGE_MS = 2000;
 
@@ -21,6 +22,7 @@ export class KeptCourses {
   private readonly data = inject(DataService);
   private readonly files = inject(FileSystemService);
   private readonly events = inject(EventsService);
+  private readonly queue = inject(DownloadQueue);
   private readonly zone = inject(NgZone);
 
   /** The state's own record of the course, so that status changes of the queue show on it. */
@@ -42,7 +44,9 @@ export class KeptCourses {
     const download = lesson.download;
     const url = download?.source?.file;
     if (!download || !url) return;
-    await this.files.deleteFile(download.filePath).catch((error: unknown) => console.warn('unable to remove file', error));
+    await this.files
+      .deleteFile(queueTarget(this.data.rootFilePath, download.filePath))
+      .catch((error: unknown) => console.warn('unable to remove file', error));
     const entry: DownloadQueueEntry = {
       id: download.id,
       title: download.title,
@@ -59,10 +63,14 @@ export class KeptCourses {
     void this.data.runQueue();
   }
 
-  /** Deletes the whole download of the course, with its progress in the message bar. */
+  /**
+   * Deletes the whole download of the course, with its progress in the message bar. Nothing of the
+   * course stays: its waiting entries leave the queue and a lesson downloading now is stopped.
+   */
   async remove(record: DownloadRecord): Promise<void> {
     const title = record.title;
     this.data.message = { ...this.data.message, text: `Deleting ${title}...` };
+    if (typeof record.id === 'number') await this.queue.cancelCourse(this.data, record.id);
     await this.files.rmdir(`${this.data.rootFilePath}/courses/${record.id}`);
     this.events.publish(
       'update:downloads',

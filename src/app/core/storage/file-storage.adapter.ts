@@ -41,9 +41,10 @@ export abstract class FileStorageAdapter {
   abstract rename(from: string, to: string, directory: Directory): Promise<void>;
   /**
    * Downloads the address into the file, making its folders. The file appears only when the
-   * whole answer arrived (its announced length, where there is one). Never rejects.
+   * whole answer arrived (its announced length, where there is one); a stopped download leaves
+   * none. Never rejects.
    */
-  abstract download(url: string, path: string, directory: Directory): Promise<DownloadOutcome>;
+  abstract download(url: string, path: string, directory: Directory, signal?: AbortSignal): Promise<DownloadOutcome>;
 }
 
 export class CapacitorFileStorageAdapter extends FileStorageAdapter {
@@ -86,8 +87,12 @@ export class CapacitorFileStorageAdapter extends FileStorageAdapter {
     return this.plugin.rename({ from, to, directory, toDirectory: directory });
   }
 
-  /** The plugin's download into a part file, renamed into place once its size matches the announced length. */
-  async download(url: string, path: string, directory: Directory): Promise<DownloadOutcome> {
+  /**
+   * The plugin's download into a part file, renamed into place once its size matches the announced
+   * length. The plugin cannot be interrupted: a download stopped meanwhile drops its part file at the end.
+   */
+  async download(url: string, path: string, directory: Directory, signal?: AbortSignal): Promise<DownloadOutcome> {
+    if (signal?.aborted) return { ok: false };
     const part = path + PART_SUFFIX;
     let expected: number | undefined;
     const listener = await this.plugin.addListener('progress', (status) => {
@@ -107,6 +112,10 @@ export class CapacitorFileStorageAdapter extends FileStorageAdapter {
         readTimeout: STALL_MS,
       });
       const { size } = await this.plugin.stat({ path: part, directory });
+      if (signal?.aborted) {
+        await removePart();
+        return { ok: false, bytes: size, expected };
+      }
       if (expected !== undefined && size !== expected) {
         await removePart();
         return { ok: false, bytes: size, expected };

@@ -111,15 +111,20 @@ export class FileSystemService {
 
   /**
    * Downloads the address into the file at the path, making its folders. The file appears only
-   * once the whole answer arrived, so `stat` gives nothing after a failed or cut download.
+   * once the whole answer arrived, so `stat` gives nothing after a failed, cut or stopped download.
    * Never rejects; a failure is logged without the address's query.
    */
-  async downloadFile(url: string, path: string, directory: Directory = Directory.Cache): Promise<DownloadOutcome> {
+  async downloadFile(
+    url: string,
+    path: string,
+    directory: Directory = Directory.Cache,
+    signal?: AbortSignal,
+  ): Promise<DownloadOutcome> {
     // Outside Angular's zone: the chunks of a long download are no reason to redraw the screens.
     const outcome = await this.zone
-      .runOutsideAngular(() => this.platform.download(url, path, directory))
+      .runOutsideAngular(() => this.platform.download(url, path, directory, signal))
       .catch((): DownloadOutcome => ({ ok: false }));
-    if (!outcome.ok) console.warn('Download failed', withoutQuery(url), outcome);
+    if (!outcome.ok && !signal?.aborted) console.warn('Download failed', withoutQuery(url), outcome);
     return outcome;
   }
 

@@ -66,15 +66,18 @@ export class WebFileStorageAdapter implements FileStorageAdapter {
     return (await this.withMedia((media) => media.uri(directory, path))) ?? this.files.getUri(path, directory);
   }
 
-  releaseUri(_uri: string): void {
-    // TEMP until the media store lets go of single addresses.
+  releaseUri(uri: string): void {
+    // Only the media store's addresses hold a file.
+    if (uri.startsWith('blob:')) void this.withMedia(async (media) => media.release(uri));
   }
 
-  async download(url: string, path: string, directory: Directory): Promise<DownloadOutcome> {
+  async download(url: string, path: string, directory: Directory, signal?: AbortSignal): Promise<DownloadOutcome> {
     const media = await this.media().catch(() => undefined);
     if (!media) return { ok: false };
     // Without an origin private file system, the plugin's download (whole file in memory) still works.
-    return media.available ? media.download(url, directory, path) : this.files.download(url, path, directory);
+    return media.available
+      ? media.download(url, directory, path, signal)
+      : this.files.download(url, path, directory, signal);
   }
 
   private media(): Promise<WebMediaStore> {

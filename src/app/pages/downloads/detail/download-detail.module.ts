@@ -20,6 +20,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
+import { TextPipesModule } from '../../../components/pipes/text-pipes.module';
 import { TimeLeftPipe } from '../../../components/pipes/time-left.pipe';
 import { DownloadDetailPage } from './download-detail.page';
 
@@ -29,6 +30,7 @@ const routes: Routes = [{ path: '', component: DownloadDetailPage }];
   declarations: [DownloadDetailPage],
   imports: [
     RouterModule.forChild(routes),
+    TextPipesModule,
     TimeLeftPipe,
     IonContent,
     IonGrid,

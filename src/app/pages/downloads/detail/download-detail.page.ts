@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { ContentItem } from '../../../core/models/content-item';
+import { shownTitle } from '../../../components/content/content-record';
 import { DownloadStatus } from '../../../core/models/download';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DataService } from '../../../core/state/data.service';
@@ -35,6 +35,7 @@ export class DownloadDetailPage {
   readonly type = 'downloads';
   /** The state's own record, whose lesson statuses the queue changes in place. */
   readonly item = this.kept.find(this.id);
+  protected readonly shownTitle = shownTitle;
 
   loadLesson(lesson: DownloadedLesson): Promise<boolean> {
     return this.router.navigateByUrl(`/downloads/${this.id}/${this.slug}/${lesson.id}`);
@@ -57,11 +58,6 @@ export class DownloadDetailPage {
   protected status(lesson: DownloadedLesson): DownloadStatus | undefined {
     const status = lesson.download?.status;
     return status !== undefined && Object.hasOwn(STATUS_COLORS, status) ? status : undefined;
-  }
-
-  /** The title a record is shown by: the article's, else the instructor's name, else its own. */
-  protected shownTitle(record: ContentItem): string | undefined {
-    return record.article?.title ?? record.display_name ?? record.title;
   }
 
   protected statusColor(status: DownloadStatus): string | undefined {

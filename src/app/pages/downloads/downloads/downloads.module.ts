@@ -7,14 +7,15 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
 
+import { ContentViewsModule } from '../../../components/content/content-views.module';
 import { DownloadsPage } from './downloads.page';
 
 const routes: Routes = [{ path: '', component: DownloadsPage }];
 
 @NgModule({
   declarations: [DownloadsPage],
-  imports: [RouterModule.forChild(routes), IonContent, IonGrid, IonRow, IonCol, IonButton, IonRouterLink],
-  // TEMP until the page header and the collections land.
+  imports: [RouterModule.forChild(routes), ContentViewsModule, IonContent, IonGrid, IonRow, IonCol, IonButton, IonRouterLink],
+  // TEMP until the page header lands.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DownloadsPageModule {}
