@@ -213,8 +213,8 @@ describe('download queue faults', () => {
     void t.data.runQueue();
     await vi.advanceTimersByTimeAsync(0);
 
-    expect(t.service.downloadFile.mock.calls.map((c) => c.slice(0, 2))).toEqual([
-      ['http://media/1/11.mp4', `${root}/courses/1/lessons/11.mp4`],
+    expect(t.service.downloadFile.mock.calls).toEqual([
+      ['http://media/1/11.mp4', `${root}/courses/1/lessons/11.mp4`, 'CACHE', 'mp4', expect.any(AbortSignal)],
     ]);
     expect(t.service.stat).toHaveBeenCalledWith(`${root}/courses/1/lessons/11.mp4`);
     expect(t.status(1, 11)).toBe('Success');

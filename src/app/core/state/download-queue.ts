@@ -4,7 +4,7 @@ import { HapticsService } from '../device/haptics.service';
 import { DownloadQueueEntry, DownloadStatus, LessonDownload } from '../models/download';
 import { isRecord } from '../models/guards';
 import { Message } from '../models/message';
-import { FileSystemService } from '../storage/file-system.service';
+import { Directory, FileSystemService } from '../storage/file-system.service';
 import type { DataService } from './data.service';
 import { LocalStoreService } from './local-store.service';
 import { unwrap } from './local-files';
@@ -164,7 +164,8 @@ export class DownloadQueue {
     this.show(state, { ...state.message, text: `Downloading ${entry.title}`, progress: 'intermediate' });
 
     const target = queueTarget(state.rootFilePath, entry.filePath);
-    await this.files.downloadFile(entry.url, target, undefined, signal);
+    // Lesson files are MP4: a page that answered in the video's place is not kept as one.
+    await this.files.downloadFile(entry.url, target, Directory.Cache, 'mp4', signal);
     if (signal?.aborted) return;
     const info = await this.files.stat(target);
 

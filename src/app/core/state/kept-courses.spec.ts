@@ -53,7 +53,7 @@ function setUp(options: { queue?: DownloadQueueEntry[] | null; deleteFails?: boo
     }),
     rmdir: vi.fn(async () => undefined),
     downloadFile: vi.fn(
-      (url: string, path: string, _directory?: unknown, signal?: AbortSignal) =>
+      (url: string, path: string, _directory?: unknown, _expect?: unknown, signal?: AbortSignal) =>
         new Promise<{ ok: boolean }>((resolve) => {
           signal?.addEventListener('abort', () => resolve({ ok: false }));
           transfers.push({ url, signal, release: () => (stored.add(path), resolve({ ok: true })) });

@@ -2,9 +2,10 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Directory, Encoding } from '@capacitor/filesystem';
 
 import { DownloadOutcome, FileStorageAdapter, StoredFileInfo } from './file-storage.adapter';
+import type { ExpectedMedia } from './media-check';
 
 export { Directory, Encoding };
-export type { DownloadOutcome, StoredFileInfo };
+export type { DownloadOutcome, ExpectedMedia, StoredFileInfo };
 
 /** Joins a file's folder, name and extension as `<folder>/<name>.<extension>`. */
 export function filePath(folder: string, name: string, extension: string): string {
@@ -111,18 +112,20 @@ export class FileSystemService {
 
   /**
    * Downloads the address into the file at the path, making its folders. The file appears only
-   * once the whole answer arrived, so `stat` gives nothing after a failed, cut or stopped download.
-   * Never rejects; a failure is logged without the address's query.
+   * once the whole answer arrived, and was the media expected where one is named, so `stat`
+   * gives nothing after a failed, cut, refused or stopped download. Never rejects; a failure is
+   * logged without the address's query.
    */
   async downloadFile(
     url: string,
     path: string,
     directory: Directory = Directory.Cache,
+    expect?: ExpectedMedia,
     signal?: AbortSignal,
   ): Promise<DownloadOutcome> {
     // Outside Angular's zone: the chunks of a long download are no reason to redraw the screens.
     const outcome = await this.zone
-      .runOutsideAngular(() => this.platform.download(url, path, directory, signal))
+      .runOutsideAngular(() => this.platform.download(url, path, directory, expect, signal))
       .catch((): DownloadOutcome => ({ ok: false }));
     if (!outcome.ok && !signal?.aborted) console.warn('Download failed', withoutQuery(url), outcome);
     return outcome;

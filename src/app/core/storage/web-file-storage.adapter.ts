@@ -1,6 +1,7 @@
 import type { Directory, Encoding } from '@capacitor/filesystem';
 
 import type { DownloadOutcome, FileStorageAdapter, StoredFileInfo } from './file-storage.adapter';
+import type { ExpectedMedia } from './media-check';
 import type { WebMediaStore } from './web-media-store';
 
 /** The media store of the web build, loaded on first use, with downloads in a worker of their own. */
@@ -71,13 +72,19 @@ export class WebFileStorageAdapter implements FileStorageAdapter {
     if (uri.startsWith('blob:')) void this.withMedia(async (media) => media.release(uri));
   }
 
-  async download(url: string, path: string, directory: Directory, signal?: AbortSignal): Promise<DownloadOutcome> {
+  async download(
+    url: string,
+    path: string,
+    directory: Directory,
+    expect?: ExpectedMedia,
+    signal?: AbortSignal,
+  ): Promise<DownloadOutcome> {
     const media = await this.media().catch(() => undefined);
     if (!media) return { ok: false };
     // Without an origin private file system, the plugin's download (whole file in memory) still works.
     return media.available
-      ? media.download(url, directory, path, signal)
-      : this.files.download(url, path, directory, signal);
+      ? media.download(url, directory, path, expect, signal)
+      : this.files.download(url, path, directory, expect, signal);
   }
 
   private media(): Promise<WebMediaStore> {
