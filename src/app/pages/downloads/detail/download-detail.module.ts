@@ -1,11 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -20,6 +17,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
+import { HeaderModule } from '../../../components/header/header.module';
 import { TextPipesModule } from '../../../components/pipes/text-pipes.module';
 import { TimeLeftPipe } from '../../../components/pipes/time-left.pipe';
 import { DownloadDetailPage } from './download-detail.page';
@@ -30,6 +28,7 @@ const routes: Routes = [{ path: '', component: DownloadDetailPage }];
   declarations: [DownloadDetailPage],
   imports: [
     RouterModule.forChild(routes),
+    HeaderModule,
     TextPipesModule,
     TimeLeftPipe,
     IonContent,
@@ -37,9 +36,6 @@ const routes: Routes = [{ path: '', component: DownloadDetailPage }];
     IonRow,
     IonCol,
     IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
     IonCardContent,
     IonText,
     IonButton,
@@ -50,8 +46,6 @@ const routes: Routes = [{ path: '', component: DownloadDetailPage }];
     IonIcon,
     IonLabel,
   ],
-  // TEMP until the page header lands.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DetailPageModule {
   constructor() {

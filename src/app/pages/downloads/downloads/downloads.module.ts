@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -7,6 +7,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
 
+import { HeaderModule } from '../../../components/header/header.module';
 import { ContentViewsModule } from '../../../components/content/content-views.module';
 import { DownloadsPage } from './downloads.page';
 
@@ -14,8 +15,6 @@ const routes: Routes = [{ path: '', component: DownloadsPage }];
 
 @NgModule({
   declarations: [DownloadsPage],
-  imports: [RouterModule.forChild(routes), ContentViewsModule, IonContent, IonGrid, IonRow, IonCol, IonButton, IonRouterLink],
-  // TEMP until the page header lands.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [RouterModule.forChild(routes), HeaderModule, ContentViewsModule, IonContent, IonGrid, IonRow, IonCol, IonButton, IonRouterLink],
 })
 export class DownloadsPageModule {}
