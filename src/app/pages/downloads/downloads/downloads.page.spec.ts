@@ -8,7 +8,7 @@ import { DataService } from '../../../core/state/data.service';
 import { FakeServer, fakePlatform } from '../../../core/testing/fake-platform';
 import { MemoryFiles } from '../../../core/testing/memory-files';
 import { DownloadsPageModule } from './downloads.module';
-import { DownloadsPage } from './downloads.page';
+import { DownloadsPage, FIRST_ROWS, ROWS_PER_FRAME } from './downloads.page';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -75,5 +75,29 @@ describe('DownloadsPage', () => {
     t.fixture.detectChanges();
     expect(t.heading()).toBeNull();
     expect(t.rows().length).toBe(1);
+  });
+
+  describe('a long list', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('is drawn a batch per frame after the first rows, in order, until every kept course is shown', () => {
+      const list = Array.from({ length: FIRST_ROWS + ROWS_PER_FRAME + 1 }, (_, i) => kept(i + 1, `Course number ${i + 1}.`));
+      const t = setUp(member, list);
+      expect(t.rows().length).toBe(FIRST_ROWS);
+      vi.advanceTimersToNextFrame();
+      t.fixture.detectChanges();
+      expect(t.rows().length).toBe(FIRST_ROWS + ROWS_PER_FRAME);
+      vi.advanceTimersToNextFrame();
+      t.fixture.detectChanges();
+      expect(t.rows().map((text) => text?.match(/Course number (\d+)\./)?.[1])).toEqual(list.map((r) => String(r.id)));
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('asks for no frame once the screen is gone', () => {
+      const t = setUp(member, Array.from({ length: FIRST_ROWS + 1 }, (_, i) => kept(i + 1, 'A course')));
+      t.fixture.destroy();
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });
