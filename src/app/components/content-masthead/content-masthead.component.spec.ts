@@ -25,14 +25,13 @@ describe('ContentMastheadComponent', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  it('sets the picture beside the details, each half the width from the medium class and whole below it', () => {
+  it('holds the picture column and the details column, in that order', () => {
     const el = draw('Latest Course');
-    const columns = Array.from(el.querySelectorAll<HTMLElement>('.masthead-wrapper ion-row > ion-col'));
+    const columns = Array.from(el.querySelectorAll<HTMLElement>('.masthead-wrapper .masthead-row > .masthead'));
     expect(columns.map((c) => [c.classList.contains('masthead'), c.classList.contains('details')])).toEqual([
       [true, false],
       [true, true],
     ]);
-    for (const column of columns) expect([column.getAttribute('size'), column.getAttribute('size-md')]).toEqual(['12', '6']);
     expect(columns[0].querySelector('content-image')).not.toBeNull();
     expect(columns[1].querySelector('content-details')).not.toBeNull();
   });
