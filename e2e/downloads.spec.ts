@@ -158,9 +158,33 @@ test.describe('downloaded courses', () => {
     await navigateInApp(page, '/downloads/99/gone');
     await expect(activeScreen(page).getByText('This download is no longer on this device.')).toBeVisible();
     await expectAccessibleInBothThemes(page);
-    await activeScreen(page).getByRole('button', { name: 'Go to Downloads' }).click();
+    await activeScreen(page).getByRole('link', { name: 'Go to Downloads' }).click();
     await expect(page).toHaveURL(/\/downloads$/);
     await expect(activeScreen(page).locator('list-item')).toHaveCount(1);
+  });
+
+  test('a lesson whose file is gone says it must be downloaded again, and the close button moves as the device turns', async ({
+    page,
+    demo: _reset,
+    baseURL,
+  }) => {
+    await startSignedIn(page, baseURL!);
+    const course = await keepCourse(page, baseURL!, SHORT, { statuses: ['Success', 'Success', 'Success'], queued: false });
+    await page.reload();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await navigateInApp(page, `/downloads/${SHORT}/${course.slug}/${course.lessons[1].id}`);
+
+    await expect(activeScreen(page).getByRole('alert')).toHaveText(/missing or incomplete on this device\. Please download it again\./);
+    const close = activeScreen(page).getByRole('button', { name: 'Close' });
+    await expect(close).toHaveCount(1);
+    await expect(activeScreen(page).locator('ion-content ion-back-button[slot="fixed"]')).toBeVisible();
+
+    await page.setViewportSize({ width: 400, height: 800 });
+    await expect(activeScreen(page).locator('ion-header ion-toolbar ion-back-button')).toBeVisible();
+    await expect(activeScreen(page).locator('ion-content ion-back-button[slot="fixed"]')).toHaveCount(0);
+    await expect(close).toHaveCount(1);
+    await close.click();
+    await expect(page).toHaveURL(new RegExp(`/downloads/${SHORT}/${course.slug}$`));
   });
 
   test('nobody signed in: the downloads screen shows its header alone, even with kept courses', async ({ page, demo: _reset, baseURL }) => {
