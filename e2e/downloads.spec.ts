@@ -110,7 +110,7 @@ test.describe('downloaded courses', () => {
     await expect(lessonCard(page, 2)).toContainText('Status: Downloading', { timeout: 20_000 });
     await expect.poll(() => courseFiles(page, SHORT)).toContain(`lessons/${course.lessons[1].id}.mp4.part`);
 
-    await activeScreen(page).getByRole('tab', { name: 'Delete Download' }).click();
+    await activeScreen(page).getByRole('button', { name: 'Delete Download' }).click();
     await expect(page).toHaveURL(/\/downloads$/);
     await expect(activeScreen(page).getByRole('heading', { name: 'No Downloads' })).toBeVisible();
     await expect(page.getByText('Successfully deleted')).toBeVisible();

@@ -8,11 +8,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
@@ -41,10 +39,8 @@ const routes: Routes = [{ path: '', component: DownloadDetailPage }];
     IonButton,
     IonRouterLink,
     IonFooter,
-    IonTabBar,
-    IonTabButton,
+    IonToolbar,
     IonIcon,
-    IonLabel,
   ],
 })
 export class DetailPageModule {

@@ -118,7 +118,7 @@ describe('DownloadDetailPage', () => {
       expect(deleted).toBe(true);
       return true;
     });
-    const tab = el.querySelector('ion-tab-button') as HTMLElement;
+    const tab = el.querySelector('ion-footer ion-button') as HTMLElement;
     expect(tab.textContent).toContain('Delete Download');
     tab.click();
     tab.click();
@@ -130,6 +130,6 @@ describe('DownloadDetailPage', () => {
     const { el } = setUp(undefined, { id: '99', slug: 'old-link' });
     expect(el.textContent).toContain('This download is no longer on this device.');
     expect(el.querySelector('ion-button[routerLink="/downloads"]')).not.toBeNull();
-    expect(el.querySelector('ion-tab-button')).toBeNull();
+    expect(el.querySelector('ion-footer')).toBeNull();
   });
 });

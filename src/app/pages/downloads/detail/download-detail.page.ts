@@ -4,7 +4,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { shownTitle } from '../../../components/content/content-record';
 import { DownloadStatus } from '../../../core/models/download';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { DataService } from '../../../core/state/data.service';
 import { DownloadedLesson, KeptCourses } from '../../../core/state/kept-courses';
 
 /** The colour each status is shown in; "Queued" keeps the plain text colour. */
@@ -23,7 +22,6 @@ const STATUS_COLORS: Record<DownloadStatus, string | undefined> = {
   standalone: false,
 })
 export class DownloadDetailPage {
-  protected readonly data = inject(DataService);
   protected readonly navigation = inject(NavigationService);
   private readonly kept = inject(KeptCourses);
   private readonly router = inject(Router);
