@@ -187,6 +187,23 @@ test.describe('downloaded courses', () => {
     await expect(page).toHaveURL(new RegExp(`/downloads/${SHORT}/${course.slug}$`));
   });
 
+  for (const [address, menu, back] of [
+    ['/downloads', 1, 0],
+    ['/downloads/5/my-course', 0, 1],
+    ['/downloads/5/my-course/77', 0, 0],
+  ] as const) {
+    test(`${address} carries the page header with ${menu} menu and ${back} back button`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+      const bar = activeScreen(page).locator('app-header');
+      await expect(bar).toHaveCount(menu + back);
+      if (menu + back) {
+        await expect(bar.locator('ion-menu-button')).toHaveCount(menu);
+        await expect(bar.locator('ion-back-button')).toHaveCount(back);
+      }
+    });
+  }
+
   test('nobody signed in: the downloads screen shows its header alone, even with kept courses', async ({ page, demo: _reset, baseURL }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/dashboard$/);
