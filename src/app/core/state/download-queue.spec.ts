@@ -1,12 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-
 import { environment } from '../../../environments/environment';
-import { HapticsAdapter } from '../device/haptics.adapter';
 import { DownloadQueueEntry, DownloadRecord } from '../models/download';
-import { FileSystemService } from '../storage/file-system.service';
-import { FakeServer, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
-import { DataService } from './data.service';
+import { setUpQueueState } from '../testing/queue-state';
 import { CLEAR_MESSAGE_DELAY_MS, NEXT_ENTRY_DELAY_MS } from './download-queue';
 
 const root = environment.rootFilePath;
@@ -50,15 +45,7 @@ function setUp(queue: DownloadQueueEntry[], options: { broken?: string[]; downlo
     ),
     stat: vi.fn(async (path: string) => (stored.has(path) ? { type: 'file', size: 1 } : undefined)),
   };
-  const haptic = vi.fn(async () => undefined);
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakePlatform({ server: new FakeServer(), files }).providers,
-      { provide: FileSystemService, useValue: service },
-      { provide: HapticsAdapter, useValue: { notification: haptic } },
-    ],
-  });
-  const data = TestBed.inject(DataService);
+  const { data, haptic } = setUpQueueState(files, service);
   data.downloads = options.downloads ?? [record(1, [11, 12])];
   return {
     data,

@@ -1,13 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { HapticsAdapter } from '../device/haptics.adapter';
 import { EventsService } from '../events/events.service';
 import { DownloadQueueEntry, DownloadRecord, LessonDownload } from '../models/download';
-import { FileSystemService } from '../storage/file-system.service';
-import { FakeServer, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
-import { DataService } from './data.service';
+import { setUpQueueState } from '../testing/queue-state';
 import { NEXT_ENTRY_DELAY_MS } from './download-queue';
 import { DELETED_MESSAGE_MS, KeptCourses } from './kept-courses';
 
@@ -61,15 +58,7 @@ function setUp(options: { queue?: DownloadQueueEntry[] | null; deleteFails?: boo
     ),
     stat: vi.fn(async (path: string) => (stored.has(path) ? { type: 'file', size: 1 } : undefined)),
   };
-  const haptic = vi.fn(async () => undefined);
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakePlatform({ server: new FakeServer(), files }).providers,
-      { provide: FileSystemService, useValue: service },
-      { provide: HapticsAdapter, useValue: { notification: haptic } },
-    ],
-  });
-  const data = TestBed.inject(DataService);
+  const { data, haptic } = setUpQueueState(files, service);
   data.downloads = [record(1), record(2, 'Light &amp; <em>Shadow</em>'), record(3)];
   const runQueue = vi.spyOn(data, 'runQueue').mockResolvedValue();
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
