@@ -1,19 +1,11 @@
 import { environment } from '../../../environments/environment';
 import { DownloadQueueEntry, DownloadRecord } from '../models/download';
 import { MemoryFiles } from '../testing/memory-files';
-import { setUpQueueState } from '../testing/queue-state';
+import { DOWNLOADS_FILE as DOWNLOADS, QUEUE_FILE as QUEUE, queueEntry as entry, setUpQueueState } from '../testing/queue-state';
 import { CLEAR_MESSAGE_DELAY_MS, NEXT_ENTRY_DELAY_MS } from './download-queue';
 
 const root = environment.rootFilePath;
-const QUEUE = `${root}/user/queue.json`;
-const DOWNLOADS = `${root}/user/downloads.json`;
 
-const entry = (course: number, lesson: number): DownloadQueueEntry => ({
-  id: `${course}__${lesson}`,
-  title: `Lesson ${lesson}: Light video.`,
-  url: `http://media/${course}/${lesson}.mp4`,
-  filePath: `courses/${course}/lessons/${lesson}.mp4`,
-});
 const record = (course: number, lessons: number[]): DownloadRecord => ({
   id: course,
   download: { expires: '2027-01-01T00:00:00.000Z' },

@@ -4,20 +4,12 @@ import { environment } from '../../../environments/environment';
 import { EventsService } from '../events/events.service';
 import { DownloadQueueEntry, DownloadRecord, LessonDownload } from '../models/download';
 import { MemoryFiles } from '../testing/memory-files';
-import { setUpQueueState } from '../testing/queue-state';
+import { DOWNLOADS_FILE as DOWNLOADS, QUEUE_FILE as QUEUE, queueEntry, setUpQueueState } from '../testing/queue-state';
 import { NEXT_ENTRY_DELAY_MS } from './download-queue';
 import { DELETED_MESSAGE_MS, KeptCourses } from './kept-courses';
 
 const root = environment.rootFilePath;
-const QUEUE = `${root}/user/queue.json`;
-const DOWNLOADS = `${root}/user/downloads.json`;
-
-const entry = (course: number, lesson: number): DownloadQueueEntry => ({
-  id: `${course}__${lesson}`,
-  title: `Lesson ${lesson}: Light video.`,
-  url: `http://media/${course}/${lesson}.mp4`,
-  filePath: `${root}/courses/${course}/lessons/${lesson}.mp4`,
-});
+const entry = (course: number, lesson: number) => queueEntry(course, lesson, `${root}/`);
 const lessonDownload = (course: number, lesson: number, status: LessonDownload['status']): LessonDownload => ({
   ...entry(course, lesson),
   status,
