@@ -56,22 +56,23 @@ if (chromiumPath) {
   const most = o.growth[o.growth.length - 1];
   for (const g of o.growth) {
     const isMost = g === most;
+    const kept = `${g.count} kept course${g.count === 1 ? '' : 's'}`;
     const cheap = !isMost || g.ms < STATUS_CHANGE_GOAL_MS;
     const drawn = !isMost || g.longest < fewest.longest + FRAME_MS;
     failed ||= !cheap || !drawn;
     rows.push([
       'offline',
-      `${g.count} kept courses of 12 lessons: one status change rewrites ${kB(g.bytes)}`,
+      `${kept} of 12 lessons: one status change rewrites ${kB(g.bytes)}`,
       `${g.ms.toFixed(1)} ms`,
       '',
       isMost ? `under ${STATUS_CHANGE_GOAL_MS} ms: ${cheap ? 'ok' : 'OVER'}` : '',
     ]);
     rows.push([
       'offline',
-      `${g.count} kept courses: longest frame entering the downloads screen (all rows after ${ms(g.complete)})`,
+      `${kept}: longest frame entering the downloads screen (all rows after ${ms(g.complete)})`,
       ms(g.longest),
       '',
-      isMost ? `within one frame of ${fewest.count} course (${ms(fewest.longest)}): ${drawn ? 'ok' : 'OVER'}` : '',
+      isMost ? `within one frame of ${fewest.count} course's (${ms(fewest.longest)}): ${drawn ? 'ok' : 'OVER'}` : '',
     ]);
   }
 } else {
