@@ -42,9 +42,6 @@ describe('ContentDetailsComponent', () => {
       expect(draw(item, 'magazines').el.querySelectorAll('.details__subtitle')).toHaveLength(0);
     });
 
-    it('does not show the title input as the tooltip of the card', () => {
-      expect(draw(course, 'courses', { title: 'Latest Course' }).el.hasAttribute('title')).toBe(false);
-    });
   });
 
   describe('card title', () => {

@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ContentItem } from '../../core/models/content-item';
@@ -46,7 +47,23 @@ describe('ContentMastheadComponent', () => {
     const el = draw('Latest Course');
     const texts = Array.from(el.querySelectorAll('.details__subtitle, .details__name'), (n) => n.textContent?.trim());
     expect(texts).toEqual(['Latest Course', 'Monthly', 'Golden Hour']);
-    expect(el.hasAttribute('title')).toBe(false);
+  });
+
+  it('takes a title written as an attribute as its subtitle, not as a tooltip', () => {
+    @Component({
+      imports: [ContentMastheadComponent],
+      template: `<content-masthead title="Latest Course" [item]="item" type="courses"></content-masthead>`,
+    })
+    class Host {
+      item = course;
+    }
+    setUpMemberState();
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const masthead = (fixture.nativeElement as HTMLElement).querySelector('content-masthead')!;
+    expect(masthead.hasAttribute('title')).toBe(false);
+    expect(masthead.querySelector('[title]')).toBeNull();
+    expect(masthead.querySelector('.details__subtitle')!.textContent?.trim()).toBe('Latest Course');
   });
 
   it('without a title begins with the publication', () => {

@@ -60,7 +60,7 @@ export function stableContentRoute(): (type: string | undefined, item: ContentIn
   let last: string[] | undefined;
   return (type, item) => {
     const next = contentRoute(type, item);
-    if (next?.join('/') !== last?.join('/')) last = next;
+    if (JSON.stringify(next) !== JSON.stringify(last)) last = next;
     return last;
   };
 }
