@@ -1,0 +1,157 @@
+import { TestBed } from '@angular/core/testing';
+
+import { ContentItem } from '../../core/models/content-item';
+import { setUpMemberState } from '../../core/testing/member-state';
+import { sliderOptions } from './collection-carousel.component';
+import { ContentCollectionComponent } from './content-collection.component';
+
+const records = (n: number, extra: Partial<ContentItem> = {}): ContentItem[] =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, slug: `item-${i + 1}`, title: `Item ${i + 1}`, images: { full: `${i}.jpg` }, ...extra }));
+
+describe('ContentCollectionComponent', () => {
+  beforeEach(() => setUpMemberState());
+
+  function draw(items: ContentItem[] | undefined | null, type: string, layout?: string, activeIndex?: number) {
+    const fixture = TestBed.createComponent(ContentCollectionComponent);
+    fixture.componentRef.setInput('items', items);
+    fixture.componentRef.setInput('type', type);
+    if (layout !== undefined) fixture.componentRef.setInput('layout', layout);
+    if (activeIndex !== undefined) fixture.componentRef.setInput('activeIndex', activeIndex);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  describe('layout word', () => {
+    it.each<[string | undefined, string]>([
+      [undefined, 'collection-carousel'],
+      ['carousel', 'collection-carousel'],
+      ['grid', 'collection-grid'],
+      ['list', 'collection-list'],
+    ])('%s draws %s alone', (layout, element) => {
+      const el = draw(records(3), 'courses', layout);
+      expect(Array.from(el.children, (c) => c.tagName.toLowerCase())).toEqual([element]);
+    });
+
+    it.each(['slider', 'Grid', ''])('"%s" draws nothing', (layout) => {
+      expect(draw(records(3), 'courses', layout).children).toHaveLength(0);
+    });
+
+    it.each<[string, ContentItem[] | undefined | null]>([
+      ['an empty list', []],
+      ['no list', undefined],
+      ['null', null],
+    ])('%s draws nothing in any layout', (_case, items) => {
+      for (const layout of ['carousel', 'grid', 'list']) expect(draw(items, 'courses', layout).children).toHaveLength(0);
+    });
+  });
+
+  describe('carousel', () => {
+    it.each<[string, string, number]>([
+      ['instructors', 'square', 250],
+      ['tracks', 'square', 250],
+      ['magazines', 'vertical', 230],
+      ['courses', '', 270],
+      ['posts', '', 270],
+      ['webcasts', '', 270],
+      ['tutorials', '', 270],
+    ])('slides of %s carry "%s" and are %i px wide', (type, shape, width) => {
+      const slides = Array.from(draw(records(4), type).querySelectorAll<HTMLElement>('li.slide'));
+      expect(slides).toHaveLength(4);
+      for (const slide of slides) {
+        expect(slide.className.replace('slide', '').trim()).toBe(shape);
+        expect(getComputedStyle(slide).width).toBe(`${width}px`);
+      }
+    });
+
+    it('is a labelled, focusable list of the records in order, 20 px apart, with no pager', () => {
+      const el = draw(records(3), 'courses');
+      const list = el.querySelector<HTMLElement>('ul.carousel')!;
+      expect(list.getAttribute('aria-label')).toBe('Courses');
+      expect(list.tabIndex).toBe(0);
+      expect(list.style.gap).toBe('20px');
+      expect(Array.from(list.querySelectorAll('.details__name'), (t) => t.textContent)).toEqual(['Item 1', 'Item 2', 'Item 3']);
+      expect(el.querySelector('[class*="pagination"], [class*="pager"]')).toBeNull();
+      expect(sliderOptions).toEqual({ initialSlide: 0, slidesPerView: 'auto', freeMode: true, spaceBetween: 20, centeredSlidesBounds: true });
+    });
+
+    it('stacks picture over details in each card, the picture in the card format', () => {
+      const card = draw(records(1, { cover: { full: 'cover.jpg' } }), 'courses').querySelector('carousel-item .content-card')!;
+      expect(Array.from(card.children, (c) => c.tagName.toLowerCase())).toEqual(['content-image', 'content-details']);
+      expect(card.querySelector('img.picture')!.getAttribute('src')).toBe('cover.jpg');
+    });
+  });
+
+  describe('grid', () => {
+    /** The width the grid's columns take at a window width, from the rules of the page's style sheets. */
+    function columnWidth(windowWidth: number): string | undefined {
+      let width: string | undefined;
+      const visit = (rules: CSSRuleList) => {
+        for (const rule of Array.from(rules)) {
+          if (rule instanceof CSSMediaRule) {
+            const min = /min-width:\s*(\d+)px/.exec(rule.conditionText)?.[1];
+            if (min !== undefined && windowWidth >= Number(min)) visit(rule.cssRules);
+          } else if (rule instanceof CSSStyleRule && /^\.grid__column\[/.test(rule.selectorText) && rule.style.width) {
+            width = rule.style.width;
+          }
+        }
+      };
+      for (const sheet of Array.from(document.styleSheets)) visit(sheet.cssRules);
+      return width;
+    }
+
+    it('puts twelve tutorials one a row at the smallest widths and four a row from the large class', () => {
+      const el = draw(records(12), 'tutorials', 'grid');
+      const columns = Array.from(el.querySelectorAll('ul.grid > li.grid__column'));
+      expect(columns).toHaveLength(12);
+      for (const column of columns) expect(column.querySelector('grid-item .content-card')).not.toBeNull();
+      expect([575, 576, 767, 768, 991, 992, 1400].map(columnWidth)).toEqual(['100%', '50%', '50%', '33.333333%', '33.333333%', '25%', '25%']);
+      expect(getComputedStyle(el.querySelector('ul.grid')!).justifyContent).toBe('center');
+      expect(el.querySelector('ul.grid')!.getAttribute('aria-label')).toBe('Tutorials');
+    });
+  });
+
+  describe('list', () => {
+    it.each<[string, string, string | null]>([
+      ['courses', '8', '4'],
+      ['posts', '8', '4'],
+      ['webcasts', '8', '4'],
+      ['tracks', '9', '3'],
+      ['lessons', '9', '3'],
+      ['magazines', '9', '3'],
+      ['downloads', '12', null],
+    ])('a row of %s: details in %s columns, the picture in %s', (type, details, image) => {
+      const row = draw(records(1), type, 'list').querySelector('list-item .list-card')!;
+      const columns = (selector: string) => {
+        const width = row.querySelector<HTMLElement>(selector)?.style.width;
+        return width ? String(Math.round((parseFloat(width) * 12) / 100)) : null;
+      };
+      expect(columns('.list-card__details')).toBe(details);
+      expect(columns('.list-card__image')).toBe(image);
+      expect(row.firstElementChild!.classList).toContain('list-card__details');
+      expect(row.querySelector('.list-card__image content-image') !== null).toBe(image !== null);
+    });
+
+    it('shows a course row with images.full, never the cover', () => {
+      const el = draw(records(1, { cover: { full: 'cover.jpg' } }), 'courses', 'list');
+      expect(el.querySelector('img.picture')!.getAttribute('src')).toBe('0.jpg');
+    });
+
+    it('is a labelled list of the records in order', () => {
+      const list = draw(records(3), 'downloads', 'list').querySelector('ul.list')!;
+      expect(list.getAttribute('aria-label')).toBe('Downloads');
+      expect(Array.from(list.querySelectorAll('li .details__name'), (t) => t.textContent)).toEqual(['Item 1', 'Item 2', 'Item 3']);
+    });
+  });
+
+  describe('active record', () => {
+    it.each<[string, string]>([
+      ['carousel', 'li.slide'],
+      ['grid', 'li.grid__column'],
+      ['list', 'li.list__row'],
+    ])('marks none by default and the one at activeIndex in the %s', (layout, slot) => {
+      const marked = (el: HTMLElement) => Array.from(el.querySelectorAll(slot)).map((s) => s.classList.contains('active'));
+      expect(marked(draw(records(3), 'courses', layout))).toEqual([false, false, false]);
+      expect(marked(draw(records(3), 'courses', layout, 1))).toEqual([false, true, false]);
+    });
+  });
+});

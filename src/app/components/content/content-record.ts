@@ -1,0 +1,79 @@
+import { ContentItem } from '../../core/models/content-item';
+import { stripTags } from '../pipes/strip-tags.pipe';
+
+/** What the content views are handed: a record, or a bare number standing for one. */
+export type ContentInput = ContentItem | number | null | undefined;
+
+/** The record itself, or nothing for a bare number or a missing item. */
+export function asRecord(item: ContentInput): ContentItem | undefined {
+  return typeof item === 'object' && item !== null ? item : undefined;
+}
+
+/** The title a record is shown with: `article.title`, else `display_name`, else `title`. */
+export function shownTitle(item: ContentInput): string | undefined {
+  const record = asRecord(item);
+  return record?.article?.title || record?.display_name || record?.title || undefined;
+}
+
+/**
+ * The router commands of a record's screen, `/<type>/<id>/<slug>` (for "downloads" the downloaded course's);
+ * nothing when the record lacks the id or the slug to build it from.
+ */
+export function contentRoute(type: string | undefined, item: ContentInput): string[] | undefined {
+  const record = asRecord(item);
+  const id = record?.id as unknown;
+  const slug = record?.slug as unknown;
+  const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  if (!type || !hasId || typeof slug !== 'string' || slug === '') return undefined;
+  return ['/', type, String(id), slug];
+}
+
+let decoder: HTMLTextAreaElement | undefined;
+
+/** A text with its character references resolved ("&amp;" gives "&"), as markup would show it. */
+export function resolveReferences(text: string): string {
+  if (!text.includes('&')) return text;
+  // A detached text area parses what it is given as plain text: references are resolved and no element is made.
+  decoder ??= document.createElement('textarea');
+  decoder.innerHTML = text;
+  return decoder.value;
+}
+
+/**
+ * A catalogue title as the card shows it: tags replaced by blanks and references resolved, drawn as text,
+ * which looks as the stripped title drawn as markup would, without handing markup to the page.
+ */
+export function titleText(html: string | undefined): string {
+  return resolveReferences(stripTags(html) ?? '');
+}
+
+/** A catalogue text as a reader hears it: tags gone, character references resolved, blanks collapsed. */
+export function plainText(html: string | undefined): string {
+  return titleText(html).replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * `contentRoute` that hands back the same array while the route stays the same,
+ * so a router link is not rebuilt at every redraw.
+ */
+export function stableContentRoute(): (type: string | undefined, item: ContentInput) => string[] | undefined {
+  let last: string[] | undefined;
+  return (type, item) => {
+    const next = contentRoute(type, item);
+    if (JSON.stringify(next) !== JSON.stringify(last)) last = next;
+    return last;
+  };
+}
+
+/** A text transform that works a text out again only when it changes. */
+export function cachedText(transform: (html: string | undefined) => string): (html: string | undefined) => string {
+  let input: string | undefined;
+  let output = transform(undefined);
+  return (html) => {
+    if (html !== input) {
+      input = html;
+      output = transform(html);
+    }
+    return output;
+  };
+}
