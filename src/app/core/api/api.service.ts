@@ -79,10 +79,13 @@ export class ApiService {
   /** The signed-in member's token. A secret: never logged. */
   token?: string;
 
-  /** GET of an address; gives the answer's body, or nothing when offline or when every way failed. */
-  async load(address: string, addToken = true): Promise<unknown> {
+  /**
+   * GET of an address; gives the answer's body, or nothing when offline, when every way failed or
+   * when `signal` cancelled it.
+   */
+  async load(address: string, addToken = true, signal?: AbortSignal): Promise<unknown> {
     if (!this.isOnline) return undefined;
-    return this.transports.read(addToken ? this.withToken(address) : address, [this.token]);
+    return this.transports.read(addToken ? this.withToken(address) : address, [this.token], signal);
   }
 
   /** Signs in with HTTP Basic; gives the member's answer or an error result. */

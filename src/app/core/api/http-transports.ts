@@ -22,16 +22,21 @@ export class HttpTransports {
   private readonly nativeHttp = inject(NativeHttpAdapter);
   private readonly webFetch = inject(WebFetchAdapter);
 
-  /** A read: the platform's client, then fetch. Gives the body, or nothing when both failed. */
-  async read(url: string, secrets: Secrets): Promise<unknown> {
+  /**
+   * A read: the platform's client, then fetch. Gives the body, or nothing when both failed or when
+   * `signal` cancelled the read (which is no failure: nothing is logged and fetch is not tried).
+   */
+  async read(url: string, secrets: Secrets, signal?: AbortSignal): Promise<unknown> {
     try {
-      return (await this.platformHttp.request({ url, method: 'GET' })).data;
+      return (await this.platformHttp.request({ url, method: 'GET', signal })).data;
     } catch (err) {
+      if (signal?.aborted) return undefined;
       logFailure('Request through the platform HTTP client', err, secrets);
     }
     try {
-      return await this.fetchGet(url, {});
+      return await this.fetchGet(url, {}, signal);
     } catch (err) {
+      if (signal?.aborted) return undefined;
       logFailure('Request through fetch', err, secrets);
       return undefined;
     }
@@ -100,8 +105,8 @@ export class HttpTransports {
   }
 
   /** GET through fetch: the body, or an error result for a status other than 200 or 201. */
-  private async fetchGet(url: string, headers: HttpHeaders): Promise<unknown> {
-    const response = await this.webFetch.fetch(url, { method: 'GET', headers });
+  private async fetchGet(url: string, headers: HttpHeaders, signal?: AbortSignal): Promise<unknown> {
+    const response = await this.webFetch.fetch(url, { method: 'GET', headers, signal });
     const body: unknown = await response.json();
     return response.status === 200 || response.status === 201 ? body : { error: true, data: body };
   }
