@@ -1,0 +1,18 @@
+import { Component, Input } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+
+import { ContentItem } from '../../core/models/content-item';
+import { ContentDetailsComponent } from '../content-details/content-details.component';
+import { ContentImageComponent } from '../content-image/content-image.component';
+
+/** A card of the carousel: picture over details. */
+@Component({
+  selector: 'carousel-item',
+  imports: [IonCard, ContentImageComponent, ContentDetailsComponent],
+  templateUrl: './content-card.html',
+  styleUrl: './content-card.scss',
+})
+export class CarouselItemComponent {
+  @Input() item?: ContentItem | null;
+  @Input() type?: string;
+}

@@ -1,0 +1,57 @@
+import { Component, Input } from '@angular/core';
+
+import { ContentItem } from '../../core/models/content-item';
+import { CarouselItemComponent } from './carousel-item.component';
+import { collectionLabel } from './collection-label';
+
+/**
+ * The slider's settings. A natively scrolling row gives every one of them: it starts at the first record,
+ * slides keep their own width, scrolling is free with the platform's momentum and no snapping, slides stand
+ * 20 px apart, and there is no pager.
+ */
+export const sliderOptions = {
+  initialSlide: 0,
+  slidesPerView: 'auto',
+  freeMode: true,
+  spaceBetween: 20,
+  centeredSlidesBounds: true,
+} as const;
+
+/** Slide class by type word; the width of each is in the styles. */
+export function slideShape(type: string | undefined): 'square' | 'vertical' | undefined {
+  if (type === 'tracks' || type === 'instructors') return 'square';
+  if (type === 'magazines') return 'vertical';
+  return undefined;
+}
+
+/** A horizontally scrolling row of cards, reachable by Tab and announced as a list. */
+@Component({
+  selector: 'collection-carousel',
+  imports: [CarouselItemComponent],
+  template: `
+    <ul class="carousel" role="list" tabindex="0" [attr.aria-label]="label" [style.gap.px]="options.spaceBetween">
+      @for (item of items; track $index) {
+        <li class="slide" [class]="shape" [class.active]="$index === activeIndex">
+          <carousel-item [item]="item" [type]="type"></carousel-item>
+        </li>
+      }
+    </ul>
+  `,
+  styleUrl: './collection-carousel.component.scss',
+})
+export class CollectionCarouselComponent {
+  @Input() items?: ContentItem[] | null;
+  @Input() type?: string;
+  @Input() activeIndex = -1;
+
+  readonly sliderOptions = sliderOptions;
+  protected readonly options = sliderOptions;
+
+  protected get shape(): string {
+    return slideShape(this.type) ?? '';
+  }
+
+  protected get label(): string {
+    return collectionLabel(this.type);
+  }
+}

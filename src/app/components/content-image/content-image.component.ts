@@ -1,0 +1,87 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, Input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { addIcons } from 'ionicons';
+import { playCircleOutline } from 'ionicons/icons';
+
+import { ContentInput, asRecord, contentRoute, plainText, shownTitle } from '../content/content-record';
+import { ContentProgressComponent } from './content-progress.component';
+
+export type ImageFormat = 'card' | 'list';
+
+interface Placeholder {
+  src: string;
+  width: number;
+  height: number;
+}
+
+const LANDSCAPE: Placeholder = { src: 'assets/logo/lumovane-placeholder-landscape.png', width: 640, height: 360 };
+const SQUARE: Placeholder = { src: 'assets/logo/lumovane-placeholder-square.png', width: 400, height: 400 };
+const VERTICAL: Placeholder = { src: 'assets/logo/lumovane-placeholder-vertical.png', width: 400, height: 560 };
+
+const PLACEHOLDERS: Record<string, Placeholder> = { tracks: SQUARE, instructors: SQUARE, magazines: VERTICAL };
+const PLAY_SIGN = new Set(['tutorials', 'webcasts']);
+const PROGRESS_BAR = new Set(['courses', 'lessons']);
+
+/** The record's picture for a type word and format: the cover rule for most types, with the exceptions below. */
+export function primaryImageOf(item: ContentInput, type: string | undefined, format: ImageFormat = 'card'): string | undefined {
+  const record = asRecord(item);
+  if (!record) return undefined;
+  const full = record.images?.full || undefined;
+  switch (type) {
+    case 'instructors':
+      return full;
+    case 'posts':
+      return record.thumbnail_url || undefined;
+    case 'downloads':
+      if (record.download) return undefined;
+  }
+  const cover = record.cover?.full;
+  return cover && format !== 'list' ? cover : full;
+}
+
+/** The picture block of cards, list rows and mastheads: placeholder, picture, play sign, progress bar, one link. */
+@Component({
+  selector: 'content-image',
+  imports: [NgTemplateOutlet, RouterLink, IonRouterLinkWithHref, IonIcon, ContentProgressComponent],
+  templateUrl: './content-image.component.html',
+  styleUrl: './content-image.component.scss',
+})
+export class ContentImageComponent {
+  @Input() item?: ContentInput;
+  @Input() type?: string;
+  @Input() format: ImageFormat = 'card';
+  /** "eager" for a picture that is in view at once (a masthead); every other picture waits until it nears the view. */
+  @Input() loading: 'lazy' | 'eager' = 'lazy';
+
+  constructor() {
+    addIcons({ playCircleOutline });
+  }
+
+  get primaryImage(): string | undefined {
+    return primaryImageOf(this.item, this.type, this.format);
+  }
+
+  protected get placeholder(): Placeholder {
+    return PLACEHOLDERS[this.type ?? ''] ?? LANDSCAPE;
+  }
+
+  protected get route(): string[] | undefined {
+    return contentRoute(this.type, this.item);
+  }
+
+  /** The text alternative of the picture: the record's shown title. */
+  protected get label(): string {
+    return plainText(shownTitle(this.item));
+  }
+
+  protected get hasPlaySign(): boolean {
+    return PLAY_SIGN.has(this.type ?? '');
+  }
+
+  protected get hasProgressBar(): boolean {
+    return PROGRESS_BAR.has(this.type ?? '');
+  }
+}
