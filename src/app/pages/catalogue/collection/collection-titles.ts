@@ -1,15 +1,7 @@
-/**
- * A slug as a title: lower case, cut at every "-", each word with an upper-case first letter except
- * "and", joined by single blanks. Empty words (two "-" in a row, one at either end) are left out.
- */
-export function titleCase(text: string | undefined): string {
-  return (text ?? '')
-    .toLowerCase()
-    .split('-')
-    .filter((word) => word !== '')
-    .map((word) => (word === 'and' ? word : word.charAt(0).toUpperCase() + word.slice(1)))
-    .join(' ');
-}
+import { slugTitle } from '../../../components/pipes/slug-title';
+
+/** A type word or category slug as a title ("black-and-white" gives Black and White). */
+export const titleCase = slugTitle;
 
 /** The title-cased type word without its last letter: courses gives Course. */
 export function singleType(type: string): string {
