@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import { INITIAL_GZIP_BUDGET, measureBundle } from './bundle.mjs';
 import { MEMORY_GOAL_MB, RATIO_GOAL, SIZE, measureDownload } from './download.mjs';
+import { LONG_TASK_GOAL_MS, SEARCH_TERM, measureScreens } from './screens.mjs';
 import { LATENCY_MS, OVERHEAD_GOAL_MS, measureStartup } from './startup.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,9 +47,23 @@ if (chromiumPath) {
   rows.push(['download', 'context: curl into nothing (/dev/null)', speed(d.curlNull), '', `app ${(d.app.speed / d.curlNull).toFixed(2)} of it`]);
   rows.push(['download', 'context: browser fetch alone, nothing stored', `${speed(d.fetchOnly.speed)}, ${d.fetchOnly.ratio.toFixed(2)} of curl`, '', '']);
   rows.push(['download', 'for comparison: plugin downloadFile (Blob into IndexedDB)', `${speed(d.plugin.speed)}, ${d.plugin.ratio.toFixed(2)} of curl`, '', `memory +${(d.plugin.growth / MB).toFixed(0)} MB`]);
+
+  const v = await measureScreens(chromiumPath);
+  rows.push(['screens', 'dashboard: last preloaded list answered to masthead drawn', ms(v.dashboard), '', 'no request of its own']);
+  const tasks = (name, t) => {
+    const ok = t.observed.length === 0;
+    failed ||= !ok;
+    const seen = ok ? 'none' : t.observed.map((d) => Math.round(d)).join(', ') + ' ms';
+    rows.push(['screens', `${name}: long tasks seen by the observer`, seen, '', `none over ${LONG_TASK_GOAL_MS} ms: ${ok ? 'ok' : 'OVER'}`]);
+    rows.push(['screens', `${name}: longest main-thread task (trace)`, ms(t.longest), '', '']);
+  };
+  tasks('dashboard, carousels of 12 cards drawn one per task', v.carousels);
+  tasks('grid of 48 cards', v.grid);
+  tasks(`search, "${SEARCH_TERM}" typed a key every 80 ms`, v.typing);
 } else {
   rows.push(['startup', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
   rows.push(['download', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
+  rows.push(['screens', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
 }
 
 const head = ['group', 'figure', 'value', 'gzip', 'goal'];

@@ -52,7 +52,7 @@ async function openVideo(page: Page, request: APIRequestContext, video: (lessons
   await page.addInitScript(recordMediaCalls);
   await page.goto('/dashboard');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
-  await expect(activeScreen(page).locator('[data-screen="app-dashboard"]')).toBeVisible();
+  await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard');
   await navigateInApp(page, `/courses/${COURSE_ID}/${course}/${video(lessons)}${query}`);
   await expect(activeScreen(page).locator('[data-screen="app-video"]')).toBeVisible();
 }

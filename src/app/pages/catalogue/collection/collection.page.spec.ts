@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { FakeServer } from '../../../core/testing/fake-platform';
 import { environment } from '../../../../environments/environment';
-import { catalogueTestBed, settle } from '../shared/page-testing';
+import { catalogueTestBed, settle } from '../../../core/testing/catalogue-test-bed';
 import { CollectionPage } from './collection.page';
 
 const base = environment.api.uri.default;

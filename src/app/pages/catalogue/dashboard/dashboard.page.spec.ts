@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ContentItem } from '../../../core/models/content-item';
 import { DataService } from '../../../core/state/data.service';
-import { catalogueTestBed } from '../shared/page-testing';
+import { catalogueTestBed } from '../../../core/testing/catalogue-test-bed';
 import { DashboardPage } from './dashboard.page';
 
 const records = (n: number, type: string): ContentItem[] =>
@@ -48,6 +48,20 @@ describe('DashboardPage', () => {
     const { page } = open();
     expect(page.featured).toBeUndefined();
     expect(page.displayTypes.every((type) => page[type].length === 0)).toBe(true);
+  });
+
+  it('draws the first carousel at once and one more per task after it', () => {
+    vi.useFakeTimers();
+    try {
+      const { page } = open();
+      expect(page['drawnSections']).toBe(1);
+      vi.advanceTimersToNextTimer();
+      expect(page['drawnSections']).toBe(2);
+      vi.runAllTimers();
+      expect(page['drawnSections']).toBe(page.displayTypes.length);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reads the stores once, when it is created', () => {

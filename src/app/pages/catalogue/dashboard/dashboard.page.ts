@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 
 import { ContentItem } from '../../../core/models/content-item';
 import { NavigationPage } from '../../../core/models/navigation';
@@ -26,10 +26,20 @@ export class DashboardPage {
   magazines: ContentItem[] = [];
   featured?: ContentItem;
   children: NavigationPage[] = [];
+  /** How many sections have their carousel drawn: one more per task, so no task draws them all. */
+  protected drawnSections = 1;
 
   constructor() {
     this.children = this.navigation.getChildren('/dashboard') ?? [];
     this.loadData();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const drawNext = () => {
+      if (this.drawnSections >= DISPLAY_TYPES.length) return;
+      this.drawnSections++;
+      timer = setTimeout(drawNext);
+    };
+    timer = setTimeout(drawNext);
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   }
 
   /** Fills the masthead and the sections from the state's stores, once. */

@@ -1,15 +1,10 @@
-import { TitleCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -17,8 +12,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HeaderModule } from '../../../components/header/header.module';
-import { TextPipesModule } from '../../../components/pipes/text-pipes.module';
 import { LoadFailedComponent } from '../shared/load-failed.component';
+import { SearchResultComponent } from './search-result.component';
 import { SearchPage } from './search.page';
 
 const routes: Routes = [{ path: '', component: SearchPage }];
@@ -29,9 +24,8 @@ const routes: Routes = [{ path: '', component: SearchPage }];
     RouterModule.forChild(routes),
     HeaderModule,
     ReactiveFormsModule,
-    TitleCasePipe,
-    TextPipesModule,
     LoadFailedComponent,
+    SearchResultComponent,
     IonToolbar,
     IonContent,
     IonSegment,
@@ -41,10 +35,6 @@ const routes: Routes = [{ path: '', component: SearchPage }];
     IonGrid,
     IonRow,
     IonCol,
-    IonCard,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonRouterLinkWithHref,
   ],
 })
 export class SearchPageModule {}

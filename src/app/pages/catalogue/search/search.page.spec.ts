@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { FakeServer } from '../../../core/testing/fake-platform';
 import { environment } from '../../../../environments/environment';
-import { catalogueTestBed, settle } from '../shared/page-testing';
+import { catalogueTestBed, settle } from '../../../core/testing/catalogue-test-bed';
 import { SearchType } from './search-query';
 import { SearchPage } from './search.page';
 import { SearchService } from './search.service';
@@ -112,6 +112,22 @@ describe('SearchPage', () => {
     expect(calls[0].signal?.aborted).toBe(true);
   });
 
+  it('draws a long answer a few results per task', async () => {
+    const { page, calls } = open();
+    page.searchQueryControl.setValue('a');
+    vi.useFakeTimers();
+    try {
+      calls[0].answer(results(...Array.from({ length: 30 }, (_, i) => `Result ${i}`)));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.items).toHaveLength(30);
+      expect(page['shown']).toBeLessThan(30);
+      await vi.runAllTimersAsync();
+      expect(page['shown']).toBeGreaterThanOrEqual(30);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['track', 'tracks'],
     ['course', 'courses'],
@@ -119,6 +135,5 @@ describe('SearchPage', () => {
   ])('leads a %s result to the %s route', (type, route) => {
     const { page } = open();
     expect(page.formatType(type)).toBe(route);
-    expect(page['route']({ id: 5, slug: 'x', type })).toEqual(['/', route, '5', 'x']);
   });
 });

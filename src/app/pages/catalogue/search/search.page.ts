@@ -5,10 +5,9 @@ import { ApiService } from '../../../core/api/api.service';
 import { NetworkService } from '../../../core/device/network.service';
 import { ContentItem } from '../../../core/models/content-item';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { contentRoute } from '../../../components/content/content-record';
 import { LoadFailure, readListAnswer } from '../shared/list-answer';
 import { SearchType } from './search-query';
-import { badgeColor, resultCount, resultImage, resultRouteType } from './search-result';
+import { resultRouteType } from './search-result';
 import { SearchService } from './search.service';
 
 /** The type filters, in the order shown. */
@@ -18,6 +17,9 @@ export const SEARCH_FILTERS: readonly { value: SearchType; color: string; label:
   { value: 'course', color: 'secondary', label: 'Courses' },
   { value: 'webcast', color: 'tertiary', label: 'Webcasts' },
 ];
+
+/** Results drawn per task: a long answer is drawn a few at a time, so it never holds up typing. */
+export const RESULTS_PER_STEP = 12;
 
 /** Searches tracks, courses and webcasts as the member types; the newest search always wins. */
 @Component({
@@ -41,6 +43,9 @@ export class SearchPage {
   failure?: LoadFailure;
 
   protected readonly filters = SEARCH_FILTERS;
+  /** How many of `items` are drawn so far. */
+  protected shown = 0;
+  private revealTimer?: ReturnType<typeof setTimeout>;
   /** Counts searches, so that only the newest one's answer is taken. */
   private latest = 0;
   /** Cancels the request of the search under way when a newer one starts. */
@@ -56,13 +61,14 @@ export class SearchPage {
       reconnect.unsubscribe();
       this.latest++;
       this.pending?.abort();
+      clearTimeout(this.revealTimer);
     });
   }
 
   /** A new term in the search box. */
   onSearch(value: string | null): void {
     this.isLoading = true;
-    this.items = [];
+    this.setItems([]);
     this.searchQuery = value ?? '';
     void this.execute();
   }
@@ -70,7 +76,7 @@ export class SearchPage {
   /** A tap on a type filter, the chosen one included. */
   filterByType(type: SearchType): void {
     this.isLoading = true;
-    this.items = [];
+    this.setItems([]);
     this.type = type;
     void this.execute();
   }
@@ -90,25 +96,30 @@ export class SearchPage {
     const read = readListAnswer(answer, 'meta', this.api.isOnline === true);
     this.isLoading = false;
     if (read.ok) {
-      this.items = read.items;
+      this.setItems(read.items);
     } else {
-      this.items = [];
+      this.setItems([]);
       this.failure = read.failure;
     }
+  }
+
+  /** Takes a new result list and draws it step by step. */
+  private setItems(items: ContentItem[]): void {
+    this.items = items;
+    clearTimeout(this.revealTimer);
+    this.shown = Math.min(RESULTS_PER_STEP, items.length);
+    const step = () => {
+      if (this.shown >= this.items.length) return;
+      this.shown += RESULTS_PER_STEP;
+      this.revealTimer = setTimeout(step);
+    };
+    this.revealTimer = setTimeout(step);
   }
 
   /** The route type word of a result. */
   formatType(type: string | undefined): string {
     return resultRouteType(type);
   }
-
-  protected route(item: ContentItem): string[] | undefined {
-    return contentRoute(this.formatType(item.type), item);
-  }
-
-  protected readonly badgeColor = badgeColor;
-  protected readonly image = resultImage;
-  protected readonly count = resultCount;
 
   protected get showsNoResults(): boolean {
     return this.searchQuery !== '' && !this.isLoading && !this.failure && !this.items?.length;

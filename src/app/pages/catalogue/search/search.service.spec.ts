@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../../environments/environment';
 import { FakeServer } from '../../../core/testing/fake-platform';
-import { catalogueTestBed } from '../shared/page-testing';
+import { catalogueTestBed } from '../../../core/testing/catalogue-test-bed';
 import { SearchService } from './search.service';
 
 describe('SearchService', () => {

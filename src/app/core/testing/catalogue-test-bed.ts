@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 
-import { ApiService } from '../../../core/api/api.service';
-import { NetworkAdapter, NetworkStatus } from '../../../core/device/network.adapter';
-import { FakeServer, fakePlatform } from '../../../core/testing/fake-platform';
-import { MemoryFiles } from '../../../core/testing/memory-files';
+import { ApiService } from '../api/api.service';
+import { NetworkAdapter, NetworkStatus } from '../device/network.adapter';
+import { FakeServer, fakePlatform } from './fake-platform';
+import { MemoryFiles } from './memory-files';
 
 /** A catalogue screen's surroundings: fake platform, route parameters, a network that can change. */
 export function catalogueTestBed(options: { server?: FakeServer; params?: Record<string, string>; url?: string; providers?: unknown[] } = {}) {
