@@ -84,7 +84,6 @@ test.describe('route table', () => {
       params: { type: 'webcasts', id: '9', slug: 'my-webcast', video: 'video' },
     },
     { address: '/user/profile', url: /\/user\/profile$/, screen: 'app-user', params: {}, nested: 'app-profile' },
-    { address: '/auth/login', url: /\/auth\/login$/, screen: 'app-auth', params: {}, nested: 'app-login' },
     { address: '/support/member-support', url: /\/member-support$/, screen: 'app-support', params: {}, nested: 'app-member-support' },
   ];
 

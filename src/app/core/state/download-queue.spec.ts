@@ -320,6 +320,13 @@ describe('download queue faults', () => {
     expect(t.service.downloadFile.mock.calls.map((c) => c[0])).toEqual(['http://media/1/12.mp4']);
   });
 
+  it('fails queueDownload when the queue file cannot be written, and leaves the file as it was', async () => {
+    const t = setUp([entry(1, 11)]);
+    t.files.failingWrites.add(QUEUE);
+    await expect(t.data.queueDownload(entry(1, 12))).rejects.toThrow();
+    expect(t.queue()).toEqual(['1__11']);
+  });
+
   it('queues a lesson beside a damaged entry of the queue file', async () => {
     const t = setUp([null as unknown as DownloadQueueEntry]);
     await t.data.queueDownload(entry(1, 11));

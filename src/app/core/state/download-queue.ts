@@ -79,13 +79,14 @@ export class DownloadQueue {
     }
   }
 
-  /** Adds an entry, replacing one with the same id; fails when the queue file cannot be read. */
+  /** Adds an entry, replacing one with the same id; fails when the queue file cannot be read or written. */
   enqueue(state: DataService, entry: DownloadQueueEntry): Promise<void> {
     return state.cycles.run('queue', async () => {
       const stored = unwrap(await this.local.read('queue')).value;
       const list: unknown[] = Array.isArray(stored) ? stored : [];
+      const written = await this.local.write('queue', [...list.filter((e) => !isRecord(e) || e['id'] !== entry.id), entry]);
+      if (!written) throw new QueueFileNotWritten('The queue file could not be written');
       if (this.taken && isQueueEntry(this.taken.entry) && this.taken.entry.id === entry.id) this.taken.replaced = true;
-      await this.local.write('queue', [...list.filter((e) => !isRecord(e) || e['id'] !== entry.id), entry]);
     });
   }
 
