@@ -30,7 +30,7 @@ test.describe('search screen', () => {
       'Live Webcast #10: Black & White Submissions',
     ]);
     const first = activeScreen(page).locator('.result').first();
-    await expect(first.locator('ion-badge')).toHaveText('Course');
+    await expect(first.locator('.badge')).toHaveText('Course');
     await expect(first.locator('.duration')).toContainText('7 Lessons');
     await expect(first.getByRole('link')).toHaveAttribute('href', '/courses/2401226/black-and-white-portraits-that-breathe');
     await expect(activeScreen(page).locator('.result', { hasText: 'Mastery' }).locator('.duration')).toHaveText(/^\s*6 Courses\s*$/);
@@ -53,8 +53,11 @@ test.describe('search screen', () => {
     await box(page).fill('zzzz');
     await expect(status(page)).toHaveText(' No results for zzzz ');
 
+    await demo.latency(800);
     await activeScreen(page).locator('ion-searchbar .searchbar-clear-button').click();
     await expect(box(page)).toHaveValue('');
+    // While the empty term's answer is awaited the loading line names no term, and afterwards nothing shows.
+    await expect(status(page)).toHaveText(/^\s*Loading results for\s*$/);
     await expect(status(page)).toHaveText('');
     await expect(resultTitles(page)).toHaveCount(0);
     expect((await searches(demo)).at(-1)).toBe('/wp-json/zq/v4/search?per_page=48&s=&type=webcast');

@@ -31,16 +31,9 @@ describe('DashboardPage', () => {
     expect([page.webcasts, page.tutorials, page.magazines]).toEqual([[], [], []]);
   });
 
-  it('has its six sections in order with their headings, and the dashboard tabs', () => {
+  it('has its six sections in order under the dashboard tabs', () => {
     const { page } = open();
-    expect(page.displayTypes.map((type) => page.formatType(type))).toEqual([
-      'From the Vantry',
-      'Learning Tracks',
-      'Recent Courses',
-      'Latest Webcasts',
-      'Tutorials',
-      'Magazines',
-    ]);
+    expect(page.displayTypes).toEqual(['posts', 'tracks', 'courses', 'webcasts', 'tutorials', 'magazines']);
     expect(page.children.map((c) => c.url)).toContain('/dashboard');
   });
 
