@@ -50,6 +50,7 @@ test.describe('sign-in screen', () => {
     await expect(header(page).locator('.header__welcome')).toHaveText('Welcome Demo Member');
 
     await navigateInApp(page, '/dashboard');
+    await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard');
     await navigateInApp(page, '/auth/login');
 
     await expect(header(page).locator('.header__welcome')).toHaveText('Welcome Demo Member');

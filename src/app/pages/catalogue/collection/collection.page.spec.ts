@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeServer } from '../../../core/testing/fake-platform';
 import { environment } from '../../../../environments/environment';
 import { catalogueTestBed, settle } from '../../../core/testing/catalogue-test-bed';
+import { RECONNECT_DELAY_MS } from '../shared/retry-when-online';
 import { CollectionPage } from './collection.page';
 
 const base = environment.api.uri.default;
@@ -94,23 +95,48 @@ describe('CollectionPage', () => {
   });
 
   describe('without a usable answer', () => {
-    it('says the list could not be loaded while offline, and loads it once the network is back', async () => {
+    it('says the list could not be loaded while offline, and loads it shortly after the network is back', async () => {
       const server = new FakeServer([[/./, () => ({ data: records(12), meta: { totalResults: 12 } })]]);
       const bed = catalogueTestBed({ server, params: { type: 'courses' } });
       bed.api.isOnline = false;
-      const page = TestBed.runInInjectionContext(() => new CollectionPage());
-      page.ngOnInit();
-      await settle();
-      expect([page.isLoading, page.failure, server.requests.length]).toEqual([false, 'offline', 0]);
+      vi.useFakeTimers();
+      try {
+        const page = TestBed.runInInjectionContext(() => new CollectionPage());
+        page.ngOnInit();
+        await vi.advanceTimersByTimeAsync(0);
+        expect([page.isLoading, page.failure, server.requests.length]).toEqual([false, 'offline', 0]);
 
-      bed.networkChange(true);
-      await settle();
-      expect([page.failure, page.paginated.length, server.requests.length]).toEqual([undefined, 11, 1]);
+        bed.networkChange(true);
+        await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS - 1);
+        expect(server.requests.length).toBe(0);
+        await vi.advanceTimersByTimeAsync(1);
+        expect([page.failure, page.paginated.length, server.requests.length]).toEqual([undefined, 11, 1]);
 
-      // A later change while the list is shown asks for nothing.
-      bed.networkChange(true);
-      await settle();
-      expect(server.requests.length).toBe(1);
+        // A later change while the list is shown asks for nothing.
+        bed.networkChange(true);
+        await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
+        expect(server.requests.length).toBe(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('asks nothing when the network comes back after the screen was closed', async () => {
+      const server = new FakeServer([[/./, () => ({ data: [] })]]);
+      const bed = catalogueTestBed({ server, params: { type: 'courses' } });
+      bed.api.isOnline = false;
+      vi.useFakeTimers();
+      try {
+        const page = TestBed.runInInjectionContext(() => new CollectionPage());
+        page.ngOnInit();
+        await vi.advanceTimersByTimeAsync(0);
+        bed.networkChange(true);
+        TestBed.resetTestingModule();
+        await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
+        expect(server.requests).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('says the service did not answer when every way failed online, and tries again on request', async () => {

@@ -4,12 +4,12 @@ import { addIcons } from 'ionicons';
 import { playBackOutline, playForwardOutline, playSkipBackOutline, playSkipForwardOutline } from 'ionicons/icons';
 
 import { ApiService } from '../../../core/api/api.service';
-import { NetworkService } from '../../../core/device/network.service';
 import { ContentItem } from '../../../core/models/content-item';
 import { NavigationPage } from '../../../core/models/navigation';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { environment } from '../../../../environments/environment';
 import { LoadFailure, readListAnswer } from '../shared/list-answer';
+import { retryWhenOnline } from '../shared/retry-when-online';
 import { categoryId, pageNumber } from '../shared/route-number';
 import { collectionRequest, pageSize } from './collection-request';
 import { TitleContext, formatTitle, formatType, mastheadTitle, singleType, titleCase } from './collection-titles';
@@ -29,7 +29,6 @@ export class CollectionPage implements OnInit {
   protected readonly navigation = inject(NavigationService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly network = inject(NetworkService);
   private readonly destroyRef = inject(DestroyRef);
 
   type = '';
@@ -54,14 +53,11 @@ export class CollectionPage implements OnInit {
 
   constructor() {
     addIcons({ playSkipBackOutline, playBackOutline, playForwardOutline, playSkipForwardOutline });
-    // Coming back online repeats a request that found no connection.
-    const reconnect = this.network.changes.subscribe((status) => {
-      if (status.connected && this.failure) void this.initialize();
-    });
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      reconnect.unsubscribe();
-    });
+    retryWhenOnline(
+      () => !!this.failure,
+      () => void this.initialize(),
+    );
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {

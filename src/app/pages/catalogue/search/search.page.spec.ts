@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeServer } from '../../../core/testing/fake-platform';
 import { environment } from '../../../../environments/environment';
 import { catalogueTestBed, settle } from '../../../core/testing/catalogue-test-bed';
+import { RECONNECT_DELAY_MS } from '../shared/retry-when-online';
 import { SearchType } from './search-query';
 import { SearchPage } from './search.page';
 import { SearchService } from './search.service';
@@ -98,7 +99,7 @@ describe('SearchPage', () => {
     expect([page.isLoading, page.failure, page.items]).toEqual([false, 'offline', []]);
 
     bed.networkChange(true);
-    await settle();
+    await new Promise((resolve) => setTimeout(resolve, RECONNECT_DELAY_MS + 20));
     expect([page.failure, titles(page)]).toEqual([undefined, ['Night Skies']]);
     expect(server.requests.map((r) => r.url)).toEqual([
       `${environment.api.uri.default}/search?per_page=48&s=night+skies&type=track,course,webcast`,

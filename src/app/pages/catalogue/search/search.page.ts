@@ -2,10 +2,10 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
 import { ApiService } from '../../../core/api/api.service';
-import { NetworkService } from '../../../core/device/network.service';
 import { ContentItem } from '../../../core/models/content-item';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { LoadFailure, readListAnswer } from '../shared/list-answer';
+import { retryWhenOnline } from '../shared/retry-when-online';
 import { SearchType } from './search-query';
 import { resultRouteType } from './search-result';
 import { SearchService } from './search.service';
@@ -32,7 +32,6 @@ export class SearchPage {
   private readonly search = inject(SearchService);
   private readonly api = inject(ApiService);
   protected readonly navigation = inject(NavigationService);
-  private readonly network = inject(NetworkService);
 
   readonly searchQueryControl = new FormControl('', { nonNullable: true });
   searchQuery = '';
@@ -53,12 +52,12 @@ export class SearchPage {
 
   constructor() {
     const typing = this.searchQueryControl.valueChanges.subscribe((value) => this.onSearch(value));
-    const reconnect = this.network.changes.subscribe((status) => {
-      if (status.connected && this.failure) void this.execute();
-    });
+    retryWhenOnline(
+      () => !!this.failure,
+      () => void this.execute(),
+    );
     inject(DestroyRef).onDestroy(() => {
       typing.unsubscribe();
-      reconnect.unsubscribe();
       this.latest++;
       this.pending?.abort();
       clearTimeout(this.revealTimer);

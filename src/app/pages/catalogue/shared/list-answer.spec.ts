@@ -28,7 +28,8 @@ describe('readListAnswer', () => {
     ['null', null, true, 'no-answer'],
     ['a service error', { code: 'rest_not_found', message: 'Unknown', data: { status: 404 } }, true, 'error'],
     ['a fallback error result', { error: true, data: { message: 'gone' } }, true, 'error'],
-    ['a text', '<html>', true, 'error'],
+    ['a page that is no JSON', '<html>', true, 'no-answer'],
+    ['an empty body', '', true, 'no-answer'],
   ])('%s fails as %s', (_case, answer, online, failure) => {
     expect(readListAnswer(answer, 'meta', online as boolean)).toEqual({ ok: false, failure });
   });

@@ -22,11 +22,12 @@ function readTotal(answer: Record<string, unknown>, key: TotalKey): number | und
 
 /**
  * Reads the body that `load` gave for a list. Nothing means no answer came (offline when the client
- * was offline); a body without a `data` list is the service's error. Entries that are no record are dropped.
+ * is offline), and so does a body that is no JSON object (a gateway's or an offline cache's page);
+ * an object without a `data` list is the service's error. Entries that are no record are dropped.
  */
-export function readListAnswer(answer: unknown, key: TotalKey, wasOnline: boolean): ListAnswer {
-  if (answer === undefined || answer === null) return { ok: false, failure: wasOnline ? 'no-answer' : 'offline' };
-  if (!isRecord(answer) || !Array.isArray(answer['data'])) return { ok: false, failure: 'error' };
+export function readListAnswer(answer: unknown, key: TotalKey, online: boolean): ListAnswer {
+  if (!isRecord(answer)) return { ok: false, failure: online ? 'no-answer' : 'offline' };
+  if (!Array.isArray(answer['data'])) return { ok: false, failure: 'error' };
   const items = (answer['data'] as unknown[]).filter(isRecord) as ContentItem[];
   return { ok: true, items, total: readTotal(answer, key) };
 }
