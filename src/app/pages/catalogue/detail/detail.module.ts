@@ -1,18 +1,79 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { RouterLink, RouterModule, Routes } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { RoutePlaceholderComponent } from '../../../components/route-placeholder/route-placeholder.component';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  archive,
+  archiveOutline,
+  bookOutline,
+  bookmark,
+  bookmarkOutline,
+  download,
+  downloadOutline,
+  filmOutline,
+  link,
+  logoFacebook,
+  logoInstagram,
+  logoTwitter,
+  logoYoutube,
+  playCircleOutline,
+} from 'ionicons/icons';
+
+import { ContentViewsModule } from '../../../components/content/content-views.module';
+import { HeaderModule } from '../../../components/header/header.module';
+import { SafePipe } from '../../../components/safe/safe.pipe';
 import { DetailPage } from './detail.page';
 
 const routes: Routes = [{ path: '', component: DetailPage }];
 
 @NgModule({
   declarations: [DetailPage],
-  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton],
+  imports: [
+    RouterModule.forChild(routes),
+    RouterLink,
+    HeaderModule,
+    ContentViewsModule,
+    SafePipe,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+  ],
 })
-export class DetailPageModule {}
+export class DetailPageModule {
+  constructor() {
+    addIcons({
+      archive,
+      archiveOutline,
+      bookOutline,
+      bookmark,
+      bookmarkOutline,
+      download,
+      downloadOutline,
+      filmOutline,
+      link,
+      logoFacebook,
+      logoInstagram,
+      logoTwitter,
+      logoYoutube,
+      playCircleOutline,
+    });
+  }
+}

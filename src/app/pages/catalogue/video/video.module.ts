@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { RoutePlaceholderComponent } from '../../../components/route-placeholder/route-placeholder.component';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
 import { ContentTrailerComponent } from '../../../core/content-trailer/content-trailer.component';
 import { VideoPage } from './video.page';
 
@@ -14,16 +15,10 @@ const routes: Routes = [{ path: '', component: VideoPage }];
 
 @NgModule({
   declarations: [VideoPage],
-  imports: [
-    RouterModule.forChild(routes),
-    RoutePlaceholderComponent,
-    ContentTrailerComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonButtons,
-    IonMenuButton,
-  ],
+  imports: [RouterModule.forChild(routes), ContentTrailerComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
 })
-export class VideoPageModule {}
+export class VideoPageModule {
+  constructor() {
+    addIcons({ closeOutline });
+  }
+}
