@@ -136,7 +136,7 @@ describe('FileSystemService writes', () => {
     await settle();
     release();
 
-    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
     expect(await files.readFile('app/user', 'user', 'json')).toEqual({ data: 'second' });
   });
 
@@ -148,7 +148,7 @@ describe('FileSystemService writes', () => {
     const second = files.writeFile('app/user', 'sync', 'json', { data: [1, 2] });
     await settle();
     release();
-    await Promise.all([first, second]);
+    expect(await Promise.all([first, second])).toEqual([false, true]);
 
     expect(await files.readFile('app/user', 'sync', 'json')).toEqual({ data: [1, 2] });
     const failed = storage.log.findIndex((line) => line.startsWith('failed'));
@@ -237,12 +237,12 @@ describe('FileSystemService writes', () => {
   it.each([
     ['the platform refuses', (storage: MemoryFileStorage) => storage.failNextWrite(), { data: 'light' }],
     ['the value has no JSON form', () => undefined, { data: 1n }],
-  ])('a write ends normally and leaves the old file when %s', async (_, prepare, value) => {
+  ])('a write ends normally, says it failed and leaves the old file when %s', async (_, prepare, value) => {
     const { storage, files } = setUp();
-    await files.writeFile('app/settings', 'theme', 'json', { data: 'dark' });
+    await expect(files.writeFile('app/settings', 'theme', 'json', { data: 'dark' })).resolves.toBe(true);
     prepare(storage);
 
-    await expect(files.writeFile('app/settings', 'theme', 'json', value)).resolves.toBeUndefined();
+    await expect(files.writeFile('app/settings', 'theme', 'json', value)).resolves.toBe(false);
     expect(await files.readFile('app/settings', 'theme', 'json')).toEqual({ data: 'dark' });
   });
 

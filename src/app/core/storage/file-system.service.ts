@@ -20,12 +20,13 @@ export class FileSystemService {
   private readonly platform = inject(FileStorageAdapter);
   private readonly zone = inject(NgZone);
   /** The last write started of each file; the next write of that file waits for it. */
-  private readonly writes = new Map<string, Promise<void>>();
+  private readonly writes = new Map<string, Promise<boolean>>();
 
   /**
    * Writes the value as JSON into the folder, making the folder first. The value is
    * serialised at once, so later changes to it are not written. Writes of one file are
-   * applied in the order they were started, each replacing the file whole.
+   * applied in the order they were started, each replacing the file whole. Never rejects:
+   * resolves to false when the file could not be written.
    */
   writeFile(
     folder: string,
@@ -34,22 +35,25 @@ export class FileSystemService {
     value: unknown,
     directory: Directory = Directory.Cache,
     encoding: Encoding = Encoding.UTF8,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const path = filePath(folder, name, extension);
     let text: string | undefined;
     try {
       text = JSON.stringify(value);
     } catch {
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
-    if (text === undefined) return Promise.resolve();
+    if (text === undefined) return Promise.resolve(false);
     const content = text;
 
     const key = `${directory}:${path}`;
-    const previous = this.writes.get(key) ?? Promise.resolve();
+    const previous = this.writes.get(key) ?? Promise.resolve(true);
     const current = previous
       .then(() => this.replace(folder, path, content, directory, encoding))
-      .catch(() => undefined);
+      .then(
+        () => true,
+        () => false,
+      );
     this.writes.set(key, current);
     void current.then(() => {
       if (this.writes.get(key) === current) this.writes.delete(key);
