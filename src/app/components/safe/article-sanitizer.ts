@@ -23,7 +23,7 @@ export class ArticleSanitizer {
   private readonly purifier: Purifier;
   private readonly hosts: Set<string>;
 
-  constructor(embedHosts: readonly string[], root: Window = window) {
+  constructor(embedHosts: readonly string[], root: Window & typeof globalThis = window) {
     this.hosts = new Set(embedHosts.map((h) => h.toLowerCase()));
     this.purifier = DOMPurify(root);
     this.purifier.addHook('uponSanitizeElement', (node, data) => {

@@ -32,7 +32,7 @@ export function qualityWidth(key: string): number {
 
 /** The quality sheet's message, with the free disk space when the device tells it. */
 export function qualityMessage(diskFree: number | undefined): string {
-  const prompt = 'Select the quality you would like to download.';
+  const prompt = 'Select the quality you would like to download';
   if (typeof diskFree !== 'number' || !Number.isFinite(diskFree)) return `${prompt} (free space unknown)`;
-  return `${prompt} You have ${humanFileSize(diskFree)}`;
+  return `${prompt}. You have ${humanFileSize(diskFree)}`;
 }
