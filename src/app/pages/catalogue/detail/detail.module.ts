@@ -30,7 +30,7 @@ import {
 } from 'ionicons/icons';
 
 import { ContentViewsModule } from '../../../components/content/content-views.module';
-import { HeaderModule } from './header-stub';
+import { HeaderModule } from '../../../components/header/header.module';
 import { SafePipe } from '../../../components/safe/safe.pipe';
 import { DetailPage } from './detail.page';
 
