@@ -1,8 +1,9 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessibleInBothThemes } from './accessibility';
-import { readAppFile, writeAppFile } from './app-files';
+import { readAppFile } from './app-files';
 import { activeScreen, expect, navigateInApp, test } from './fixtures';
+import { signInAsDemo as signIn } from './member';
 
 const MEMBERS = '/wp-json/zq/v4';
 /** Three lessons of five seconds each: they can be watched to their end. */
@@ -11,26 +12,6 @@ const DRILLS = 2401113;
 const GOLDEN = 2401000;
 const ARTICLE = 919001;
 const EMBED_HOST = 'https://www.youtube-nocookie.com';
-
-interface Member {
-  id: number;
-  token: string;
-  displayName: string;
-}
-
-async function signIn(page: Page, request: APIRequestContext): Promise<Member> {
-  const answer = await request.get(`${MEMBERS}/users/login?include=archives,bookmarks,current`, {
-    headers: { Authorization: `Basic ${Buffer.from('demo:lumovane-demo').toString('base64')}` },
-  });
-  const member = ((await answer.json()) as { data: Member }).data;
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
-  await writeAppFile(page, 'user/user.json', JSON.stringify({ data: member }));
-  await page.reload();
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
-  await expect.poll(() => readAppFile(page, 'user/user.json')).toContain(member.displayName);
-  return member;
-}
 
 async function record(request: APIRequestContext, path: string) {
   return ((await (await request.get(path)).json()) as { data: any }).data;
@@ -45,7 +26,6 @@ async function openInApp(page: Page, address: string) {
   await navigateInApp(page, address);
 }
 
-const screen = (page: Page, name: string) => activeScreen(page).locator(name === 'app-detail' ? ':scope' : name);
 const videoOf = (page: Page) => page.locator('app-video:not(.ion-page-hidden) content-trailer video');
 
 test.describe('detail screen', () => {
