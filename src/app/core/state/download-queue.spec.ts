@@ -213,8 +213,8 @@ describe('download queue faults', () => {
     void t.data.runQueue();
     await vi.advanceTimersByTimeAsync(0);
 
-    expect(t.service.downloadFile.mock.calls.map((c) => c.slice(0, 2))).toEqual([
-      ['http://media/1/11.mp4', `${root}/courses/1/lessons/11.mp4`],
+    expect(t.service.downloadFile.mock.calls).toEqual([
+      ['http://media/1/11.mp4', `${root}/courses/1/lessons/11.mp4`, 'CACHE', 'mp4'],
     ]);
     expect(t.service.stat).toHaveBeenCalledWith(`${root}/courses/1/lessons/11.mp4`);
     expect(t.status(1, 11)).toBe('Success');
@@ -318,6 +318,13 @@ describe('download queue faults', () => {
     await vi.advanceTimersByTimeAsync(NEXT_ENTRY_DELAY_MS);
     expect(t.queue()).toEqual([]);
     expect(t.service.downloadFile.mock.calls.map((c) => c[0])).toEqual(['http://media/1/12.mp4']);
+  });
+
+  it('fails queueDownload when the queue file cannot be written, and leaves the file as it was', async () => {
+    const t = setUp([entry(1, 11)]);
+    t.files.failingWrites.add(QUEUE);
+    await expect(t.data.queueDownload(entry(1, 12))).rejects.toThrow();
+    expect(t.queue()).toEqual(['1__11']);
   });
 
   it('queues a lesson beside a damaged entry of the queue file', async () => {

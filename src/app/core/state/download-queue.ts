@@ -4,7 +4,7 @@ import { HapticsService } from '../device/haptics.service';
 import { DownloadQueueEntry, DownloadStatus, LessonDownload } from '../models/download';
 import { isRecord } from '../models/guards';
 import { Message } from '../models/message';
-import { FileSystemService } from '../storage/file-system.service';
+import { Directory, FileSystemService } from '../storage/file-system.service';
 import type { DataService } from './data.service';
 import { LocalStoreService } from './local-store.service';
 import { unwrap } from './local-files';
@@ -79,13 +79,14 @@ export class DownloadQueue {
     }
   }
 
-  /** Adds an entry, replacing one with the same id; fails when the queue file cannot be read. */
+  /** Adds an entry, replacing one with the same id; fails when the queue file cannot be read or written. */
   enqueue(state: DataService, entry: DownloadQueueEntry): Promise<void> {
     return state.cycles.run('queue', async () => {
       const stored = unwrap(await this.local.read('queue')).value;
       const list: unknown[] = Array.isArray(stored) ? stored : [];
+      const written = await this.local.write('queue', [...list.filter((e) => !isRecord(e) || e['id'] !== entry.id), entry]);
+      if (!written) throw new QueueFileNotWritten('The queue file could not be written');
       if (this.taken && isQueueEntry(this.taken.entry) && this.taken.entry.id === entry.id) this.taken.replaced = true;
-      await this.local.write('queue', [...list.filter((e) => !isRecord(e) || e['id'] !== entry.id), entry]);
     });
   }
 
@@ -140,7 +141,8 @@ export class DownloadQueue {
     this.show(state, { ...state.message, text: `Downloading ${entry.title}`, progress: 'intermediate' });
 
     const target = queueTarget(state.rootFilePath, entry.filePath);
-    await this.files.downloadFile(entry.url, target);
+    // Lesson files are MP4: a page that answered in the video's place is not kept as one.
+    await this.files.downloadFile(entry.url, target, Directory.Cache, 'mp4');
     const info = await this.files.stat(target);
 
     this.report(state, !!info);

@@ -2,9 +2,10 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Directory, Encoding } from '@capacitor/filesystem';
 
 import { DownloadOutcome, FileStorageAdapter, StoredFileInfo } from './file-storage.adapter';
+import type { ExpectedMedia } from './media-check';
 
 export { Directory, Encoding };
-export type { DownloadOutcome, StoredFileInfo };
+export type { DownloadOutcome, ExpectedMedia, StoredFileInfo };
 
 /** Joins a file's folder, name and extension as `<folder>/<name>.<extension>`. */
 export function filePath(folder: string, name: string, extension: string): string {
@@ -106,13 +107,19 @@ export class FileSystemService {
 
   /**
    * Downloads the address into the file at the path, making its folders. The file appears only
-   * once the whole answer arrived, so `stat` gives nothing after a failed or cut download.
-   * Never rejects; a failure is logged without the address's query.
+   * once the whole answer arrived, and was the media expected where one is named, so `stat`
+   * gives nothing after a failed, cut or refused download. Never rejects; a failure is logged
+   * without the address's query.
    */
-  async downloadFile(url: string, path: string, directory: Directory = Directory.Cache): Promise<DownloadOutcome> {
+  async downloadFile(
+    url: string,
+    path: string,
+    directory: Directory = Directory.Cache,
+    expect?: ExpectedMedia,
+  ): Promise<DownloadOutcome> {
     // Outside Angular's zone: the chunks of a long download are no reason to redraw the screens.
     const outcome = await this.zone
-      .runOutsideAngular(() => this.platform.download(url, path, directory))
+      .runOutsideAngular(() => this.platform.download(url, path, directory, expect))
       .catch((): DownloadOutcome => ({ ok: false }));
     if (!outcome.ok) console.warn('Download failed', withoutQuery(url), outcome);
     return outcome;
