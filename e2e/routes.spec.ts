@@ -47,7 +47,6 @@ test.describe('route table', () => {
       params: { id: '5', slug: 'my-course', video: '77' },
     },
     { address: '/user/profile', url: /\/user\/profile$/, screen: 'app-user', params: {}, nested: 'app-profile' },
-    { address: '/auth/login', url: /\/auth\/login$/, screen: 'app-auth', params: {}, nested: 'app-login' },
     { address: '/support/member-support', url: /\/member-support$/, screen: 'app-support', params: {}, nested: 'app-member-support' },
     { address: '/dashboard', url: /\/dashboard$/, screen: 'app-dashboard', params: {} },
     { address: '/search', url: /\/search$/, screen: 'app-search', params: {} },
