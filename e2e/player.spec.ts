@@ -227,27 +227,29 @@ test.describe('video player teardown', () => {
     demo,
   }) => {
     const { course, lessons } = await lessonSlugs(request);
-    const other = ((await (await request.get('/wp-json/zq/v4/courses/2401000')).json()) as { data: { slug: string; videoKey: string } })
-      .data;
+    const other = ((await (await request.get('/wp-json/zq/v4/courses/2401000')).json()) as { data: { slug: string } }).data;
     const { data: first } = (await (await request.get(`/wp-json/zq/v4/courses/${COURSE_ID}`)).json()) as { data: { videoKey: string } };
+    // Signed in, every position a player announces is reported to the service.
     await page.addInitScript(recordVideos);
-    await page.goto('/dashboard');
-    await expect(activeScreen(page).locator('[data-screen="app-dashboard"]')).toBeVisible({ timeout: 15_000 });
+    await signInAsDemo(page, request);
 
     // Every service answer now takes a while: the lesson's playlist is still on its way when the screen is left.
     await demo.latency(1500);
     await navigateInApp(page, `/courses/${COURSE_ID}/${course}/${lessons[2]}`);
     await expect.poll(() => page.evaluate(() => window.videosMade.length), { timeout: 15_000 }).toBe(1);
     await navigateInApp(page, `/courses/2401000/${other.slug}/trailer`);
-    await expect(activeScreen(page).locator('[data-screen="app-video"]')).toBeVisible();
-    const playlistOf = (key: string) => async () =>
-      (await demo.received()).requests.some((r) => r.path === `/video-platform/v2/media/${key}`);
-    await expect.poll(playlistOf(first.videoKey)).toBe(true);
+    await expect(page).toHaveURL(/\/trailer$/);
+    const playlistAsked = async () => (await demo.received()).requests.some((r) => r.path === `/video-platform/v2/media/${first.videoKey}`);
+    await expect.poll(playlistAsked).toBe(true);
     await demo.latency(0);
 
-    // The trailer screen plays to its end; the left lesson (index 2) would have announced by then.
-    await expect.poll(() => announcements(page), { timeout: 20_000 }).toContain('video:complete {"index":0}');
-    expect(await announcements(page)).not.toContainEqual(expect.stringContaining('"index":2'));
+    // The trailer (clip 1) plays to its end. A live lesson player would have fetched clip 3 before the
+    // trailer started, and would have played it and reported its position by the trailer's end.
+    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.ended), { timeout: 20_000 }).toBe(true);
+    const received = await demo.received();
+    expect(received.requests.filter((r) => r.path.includes('/clip-3'))).toEqual([]);
+    expect(received.contentChanges).toEqual([]);
+    await expect(page).toHaveURL(/\/trailer$/);
     const [left] = await page.evaluate(() =>
       window.videosMade.map((v) => ({ playing: v.playing, paused: v.paused(), connected: v.connected() })),
     );

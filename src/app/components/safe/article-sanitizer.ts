@@ -1,5 +1,7 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
+import { withoutEventHandlers } from './without-event-handlers';
+
 /** Forms and their controls have no place in an article. */
 const FORBIDDEN_TAGS = ['form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'fieldset', 'object', 'embed'];
 const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'title', 'width', 'height', 'loading'];
@@ -53,7 +55,8 @@ export class ArticleSanitizer {
   }
 
   sanitize(markup: string): string {
-    return this.purifier.sanitize(markup, {
+    // Handlers go before the purifier parses the text: the browser attempts them while parsing.
+    return this.purifier.sanitize(withoutEventHandlers(markup), {
       ADD_TAGS: ['iframe'],
       ADD_ATTR: FRAME_ATTRIBUTES,
       FORBID_TAGS: FORBIDDEN_TAGS,

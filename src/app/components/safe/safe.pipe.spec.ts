@@ -2,6 +2,7 @@ import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 
+import { attributesParsedDuring } from '../../core/testing/parsed-markup';
 import { ArticleSanitizer } from './article-sanitizer';
 import { ARTICLE_SANITIZER, SafePipe } from './safe.pipe';
 
@@ -47,6 +48,11 @@ describe('article sanitizer', () => {
     ]);
     expect(links[0].getAttribute('target')).toBe('_blank');
     expect(links[0].getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('never lets the parser meet an event handler, which the browser would attempt even in a detached document', async () => {
+    const names = await attributesParsedDuring(() => new ArticleSanitizer(['player.test']).sanitize(FIXTURE_ARTICLE));
+    expect(names.filter((name) => name.startsWith('on'))).toEqual([]);
   });
 
   it('drops scripts, event handlers, other frames and forms', () => {

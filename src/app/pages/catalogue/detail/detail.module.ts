@@ -32,6 +32,7 @@ import {
 import { ContentViewsModule } from '../../../components/content/content-views.module';
 import { HeaderModule } from '../../../components/header/header.module';
 import { SafePipe } from '../../../components/safe/safe.pipe';
+import { WithoutEventHandlersPipe } from '../../../components/safe/without-event-handlers.pipe';
 import { DetailPage } from './detail.page';
 
 const routes: Routes = [{ path: '', component: DetailPage }];
@@ -44,6 +45,7 @@ const routes: Routes = [{ path: '', component: DetailPage }];
     HeaderModule,
     ContentViewsModule,
     SafePipe,
+    WithoutEventHandlersPipe,
     IonContent,
     IonFooter,
     IonToolbar,

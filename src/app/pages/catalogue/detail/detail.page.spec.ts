@@ -11,6 +11,7 @@ import { User } from '../../../core/models/user';
 import { DataService } from '../../../core/state/data.service';
 import { FakeServer, fakePlatform } from '../../../core/testing/fake-platform';
 import { MemoryFiles } from '../../../core/testing/memory-files';
+import { attributesParsedDuring } from '../../../core/testing/parsed-markup';
 import { DetailPage } from './detail.page';
 import { DetailPageModule } from './detail.module';
 
@@ -258,6 +259,25 @@ describe('detail screen', () => {
       const article = el.querySelector('.detail__article')!;
       expect(article.querySelector('iframe')?.getAttribute('src')).toBe('https://www.youtube-nocookie.com/embed/x');
       expect(article.innerHTML).not.toMatch(/script|onerror/);
+    });
+
+    it('hands no event handler of any markup to a parser, yet shows that markup', async () => {
+      const handler = (text: string) => `<p onmouseover="alert(1)">${text}</p><img src=x onerror=alert(2)>`;
+      const item: ContentItem = {
+        ...course,
+        content: { rendered: handler('Rendered') },
+        description: handler('Described'),
+        article: { content: handler('Article') },
+        lessons: [{ ...lessons[0], content: { rendered: handler('Lesson') } }],
+        instructors: [{ id: 81, slug: 'ann', title: 'Ann', content: { raw: handler('Raw') } }],
+      };
+      let el!: HTMLElement;
+      const names = await attributesParsedDuring(async () => {
+        el = (await open({ item })).el;
+      });
+      expect(names.filter((name) => name.startsWith('on'))).toEqual([]);
+      for (const text of ['Rendered', 'Described', 'Article', 'Lesson', 'Raw']) expect(el.textContent).toContain(text);
+      expect(el.querySelectorAll('[onmouseover], [onerror], [blocked-onmouseover], [blocked-onerror]')).toHaveLength(0);
     });
 
     it('shows " About the instructor " with nobody under it for an empty list, and " Lessons " with no card', async () => {

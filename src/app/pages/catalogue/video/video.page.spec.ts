@@ -145,7 +145,7 @@ describe('video screen', () => {
       const { events, synced, page } = await open();
       TestBed.inject(ApiService).isOnline = false;
       events.publish('video:progress', { index: page.activeIndex, position: 40 });
-      expect(synced).toEqual([{ id: 102, position: 40 }]);
+      expect(synced).toEqual([{ id: 102, position: 40, memberId: 9 }]);
     });
 
     it('reports nothing more once it is destroyed', async () => {
