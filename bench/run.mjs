@@ -2,9 +2,13 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { INITIAL_GZIP_BUDGET, measureBundle } from './bundle.mjs';
+import { INITIAL_GZIP_BUDGET, INITIAL_SERVED_GOAL, measureBundle } from './bundle.mjs';
+import { startDemoServer } from './demo-server.mjs';
+import { measureFirstPaint } from './first-paint.mjs';
+import { GOALS as LIGHTHOUSE_GOALS, measureLighthouse } from './lighthouse.mjs';
 import { MEMORY_GOAL_MB, RATIO_GOAL, SIZE, measureDownload } from './download.mjs';
-import { FIRST_FRAME_GOAL_MS, LESSON_LATENCY_MS, measureCourseDownload, measureLesson } from './lesson.mjs';
+import { FIRST_FRAME_GOAL_MS as TAP_TO_FRAME_GOAL_MS, LESSON_LATENCY_MS, measureCourseDownload, measureLesson } from './lesson.mjs';
+import { FIRST_FRAME_GOAL_MS, FRAME_MS, LESSON_BYTES, STATUS_CHANGE_GOAL_MS, measureOfflineLesson } from './offline-lesson.mjs';
 import { LATENCY_MS, OVERHEAD_GOAL_MS, measureStartup } from './startup.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,6 +21,9 @@ for (const f of bundle.initial) rows.push(['initial', f.file, kB(f.raw), kB(f.gz
 const withinBudget = bundle.total.gzip <= INITIAL_GZIP_BUDGET;
 failed ||= !withinBudget;
 rows.push(['initial', 'TOTAL', kB(bundle.total.raw), kB(bundle.total.gzip), `budget ${kB(INITIAL_GZIP_BUDGET)} gzip: ${withinBudget ? 'ok' : 'OVER'}`]);
+const servedOk = bundle.total.served <= INITIAL_SERVED_GOAL;
+failed ||= !servedOk;
+rows.push(['initial', 'TOTAL as served (Brotli copies)', kB(bundle.total.served), '', `at most ${kB(INITIAL_SERVED_GOAL)}: ${servedOk ? 'ok' : 'OVER'}`]);
 for (const f of bundle.lazy) rows.push(['lazy', f.file, kB(f.raw), kB(f.gzip), '']);
 const ownChunks = bundle.missing.length === 0;
 failed ||= !ownChunks;
@@ -49,19 +56,80 @@ if (chromiumPath) {
   rows.push(['download', 'for comparison: plugin downloadFile (Blob into IndexedDB)', `${speed(d.plugin.speed)}, ${d.plugin.ratio.toFixed(2)} of curl`, '', `memory +${(d.plugin.growth / MB).toFixed(0)} MB`]);
 
   const l = await measureLesson(chromiumPath);
-  const lessonOk = l.tap - l.floor <= FIRST_FRAME_GOAL_MS;
+  const lessonOk = l.tap - l.floor <= TAP_TO_FRAME_GOAL_MS;
   failed ||= !lessonOk;
   rows.push(['lesson', `lesson card tap to first played frame (${LESSON_LATENCY_MS} ms per answer)`, ms(l.tap), '', '']);
   rows.push(['lesson', 'floor: item, playlist, first media bytes in sequence', ms(l.floor), '', '']);
-  rows.push(['lesson', 'above the floor', ms(l.tap - l.floor), '', `within ${FIRST_FRAME_GOAL_MS} ms: ${lessonOk ? 'ok' : 'OVER'}`]);
+  rows.push(['lesson', 'above the floor', ms(l.tap - l.floor), '', `within ${TAP_TO_FRAME_GOAL_MS} ms: ${lessonOk ? 'ok' : 'OVER'}`]);
 
   const kBps = (n) => `${(n / 1024).toFixed(0)} kB/s`;
   const c = await measureCourseDownload(chromiumPath);
   rows.push(['course', `curl of the ${c.lessons} lesson files one after the other (${(c.bytes / 1024).toFixed(0)} kB)`, kBps(c.curl), '', '']);
   rows.push(['course', `app: course download of ${c.lessons} lessons, tap to the last "Success"`, kBps(c.app), '', `${(c.app / c.curl).toFixed(2)} of curl; the queue pauses 500 ms between lessons`]);
+
+  const o = await measureOfflineLesson(chromiumPath);
+  const quick = o.firstFrame < FIRST_FRAME_GOAL_MS;
+  failed ||= !quick;
+  rows.push(['offline', `tap on Watch to the first frame of a ${LESSON_BYTES / MB} MB lesson kept on the device`, ms(o.firstFrame), '', `under ${FIRST_FRAME_GOAL_MS} ms: ${quick ? 'ok' : 'OVER'}`]);
+  const [fewest] = o.growth;
+  const most = o.growth[o.growth.length - 1];
+  for (const g of o.growth) {
+    const isMost = g === most;
+    const kept = `${g.count} kept course${g.count === 1 ? '' : 's'}`;
+    const cheap = !isMost || g.ms < STATUS_CHANGE_GOAL_MS;
+    const drawn = !isMost || g.longest < fewest.longest + FRAME_MS;
+    failed ||= !cheap || !drawn;
+    rows.push([
+      'offline',
+      `${kept} of 12 lessons: one status change rewrites ${kB(g.bytes)}`,
+      `${g.ms.toFixed(1)} ms`,
+      '',
+      isMost ? `under ${STATUS_CHANGE_GOAL_MS} ms: ${cheap ? 'ok' : 'OVER'}` : '',
+    ]);
+    rows.push([
+      'offline',
+      `${kept}: longest frame entering the downloads screen (all rows after ${ms(g.complete)})`,
+      ms(g.longest),
+      '',
+      isMost ? `within one frame of ${fewest.count} course's (${ms(fewest.longest)}): ${drawn ? 'ok' : 'OVER'}` : '',
+    ]);
+  }
+
+  const paint = await measureFirstPaint(chromiumPath);
+  rows.push(['paint', 'first contentful paint, first visit (no throttling)', ms(paint.cold), '', '']);
+  rows.push(['paint', 'first contentful paint, opened again with the service worker', ms(paint.again), '', '']);
+  for (const f of paint.frames) {
+    const scripts = f.scripts.map((x) => `${x.source || x.what} ${ms(x.duration)}`).join('; ') || 'layout and paint';
+    rows.push(['paint', `start-up long frame at ${ms(f.start)}: ${scripts}`, ms(f.duration), '', `blocking ${ms(f.blocking)}`]);
+  }
+
+  const server = await startDemoServer();
+  try {
+    const courses = await (await fetch(`${server.url}/wp-json/zq/v4/courses?per_page=1`)).json();
+    const course = courses.data?.[0];
+    const screens = [['dashboard', '/dashboard']];
+    if (course) screens.push(['course detail', `/courses/${course.id}/${course.slug}`]);
+    for (const [name, address] of screens) {
+      const lh = await measureLighthouse(chromiumPath, server.url + address);
+      for (const [category, goal] of Object.entries(LIGHTHOUSE_GOALS)) {
+        const ok = lh.scores[category] >= goal;
+        failed ||= !ok;
+        rows.push(['lighthouse', `${name}: ${category} (mobile preset)`, String(lh.scores[category]), '', `at least ${goal}: ${ok ? 'ok' : 'UNDER'}`]);
+      }
+      rows.push(['lighthouse', `${name}: FCP / LCP`, `${ms(lh.fcp)} / ${ms(lh.lcp)}`, '', '']);
+      const tbtOk = lh.tbt < 100;
+      failed ||= !tbtOk;
+      rows.push(['lighthouse', `${name}: total blocking time`, ms(lh.tbt), '', `under 100 ms: ${tbtOk ? 'ok' : 'OVER'}`]);
+      rows.push(['lighthouse', `${name}: cumulative layout shift`, lh.cls.toFixed(3), '', '']);
+      if (lh.failing.length) rows.push(['lighthouse', `${name}: failing audits`, lh.failing.join(', '), '', '']);
+    }
+  } finally {
+    await server.close();
+  }
 } else {
   rows.push(['startup', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
   rows.push(['download', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
+  rows.push(['offline', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
 }
 
 const head = ['group', 'figure', 'value', 'gzip', 'goal'];

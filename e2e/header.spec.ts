@@ -1,7 +1,7 @@
 import { writeAppFile } from './app-files';
 import { expectAccessibleInBothThemes } from './accessibility';
 import { activeScreen, expect, navigateInApp, test } from './fixtures';
-import { header, openSignIn, showFormError } from './screens';
+import { header, openSignIn, showFormError, visitWhileOnline } from './screens';
 
 const FULL = 'assets/logo/lumovane-logo-alt-white.png';
 const COMPACT = 'assets/logo/lumovane-logo-compact-white.png';
@@ -87,6 +87,7 @@ test.describe('page header', () => {
 
   test('passes axe in both themes with a message, the offline bar and a tab row shown', async ({ page, context }) => {
     await openSignIn(page);
+    await visitWhileOnline(page, '/user/profile');
     await showFormError(page);
     await context.setOffline(true);
     await navigateInApp(page, '/user/profile');
@@ -109,11 +110,9 @@ test.describe('page header', () => {
     ['/dashboard', 1, 0, 6],
     ['/courses', 1, 0, 0],
     ['/search', 1, 0, 0],
-    ['/downloads', 1, 0, 0],
     ['/user/profile', 1, 0, 6],
     ['/support/help-desk', 1, 0, 4],
     ['/courses/5/my-course', 0, 1, 0],
-    ['/downloads/5/my-course', 0, 1, 0],
   ] as const) {
     test(`the placeholder screen at ${address} carries the header: menu ${menu}, back ${back}, ${tabs} tabs`, async ({ page }) => {
       await page.goto(address);
