@@ -23,8 +23,8 @@ import { ContentItem } from '../../../core/models/content-item';
     }
     <ion-row>
       <ion-col size="12" sizeLg="10" offsetLg="1" sizeXl="8" offsetXl="2">
-        @if (list; as courses) {
-          <content-collection [items]="courses" type="courses" layout="list"></content-collection>
+        @if (list?.length) {
+          <content-collection [items]="list" type="courses" layout="list"></content-collection>
         }
       </ion-col>
     </ion-row>
