@@ -1,12 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { RoutePlaceholderComponent } from '../../../components/route-placeholder/route-placeholder.component';
+
+import { HeaderModule } from '../../../components/header/header.module';
 import { AuthPage } from './auth.page';
 
 const routes: Routes = [
@@ -22,6 +18,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [AuthPage],
-  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton],
+  imports: [RouterModule.forChild(routes), HeaderModule, IonContent],
 })
 export class AuthPageModule {}

@@ -1,8 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
+import { NavigationService } from '../../../core/navigation/navigation.service';
+
+/** Shell of the sign-in and registration screens: the page header above their outlet. */
 @Component({
   selector: 'app-auth',
   templateUrl: './auth.page.html',
   standalone: false,
 })
-export class AuthPage {}
+export class AuthPage {
+  protected readonly navigation = inject(NavigationService);
+}

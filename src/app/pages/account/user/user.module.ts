@@ -1,16 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { HeaderModule } from '../../../components/header/header.module';
+import { LoginFormComponent } from '../../../components/login-form/login-form.component';
 import { UserPage } from './user.page';
 
 const routes: Routes = [
@@ -32,10 +30,8 @@ const routes: Routes = [
   declarations: [UserPage],
   imports: [
     RouterModule.forChild(routes),
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
+    HeaderModule,
+    LoginFormComponent,
     IonContent,
     IonFooter,
     IonTabBar,

@@ -1,12 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { RoutePlaceholderComponent } from '../../../components/route-placeholder/route-placeholder.component';
+import { PlaceholderPageComponent } from '../../../components/route-placeholder/placeholder-page.component';
 import { ContentTrailerComponent } from '../../../core/content-trailer/content-trailer.component';
 import { VideoPage } from './video.page';
 
@@ -16,14 +10,8 @@ const routes: Routes = [{ path: '', component: VideoPage }];
   declarations: [VideoPage],
   imports: [
     RouterModule.forChild(routes),
-    RoutePlaceholderComponent,
+    PlaceholderPageComponent,
     ContentTrailerComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonButtons,
-    IonMenuButton,
   ],
 })
 export class VideoPageModule {}

@@ -1,18 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { RoutePlaceholderComponent } from '../../../components/route-placeholder/route-placeholder.component';
+import { PlaceholderPageComponent } from '../../../components/route-placeholder/placeholder-page.component';
 import { DownloadDetailPage } from './download-detail.page';
 
 const routes: Routes = [{ path: '', component: DownloadDetailPage }];
 
 @NgModule({
   declarations: [DownloadDetailPage],
-  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton],
+  imports: [RouterModule.forChild(routes), PlaceholderPageComponent],
 })
 export class DetailPageModule {}

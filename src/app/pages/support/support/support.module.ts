@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { HeaderModule } from '../../../components/header/header.module';
 import { SupportPage } from './support.page';
 
 const routes: Routes = [
@@ -23,6 +20,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [SupportPage],
-  imports: [RouterModule.forChild(routes), IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent],
+  imports: [RouterModule.forChild(routes), HeaderModule, IonContent],
 })
 export class SupportPageModule {}

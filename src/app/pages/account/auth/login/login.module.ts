@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { RoutePlaceholderComponent } from '../../../../components/route-placeholder/route-placeholder.component';
+
+import { LoginFormComponent } from '../../../../components/login-form/login-form.component';
 import { LoginPage } from './login.page';
 
 const routes: Routes = [{ path: '', component: LoginPage }];
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent],
+  imports: [RouterModule.forChild(routes), LoginFormComponent],
 })
 export class LoginPageModule {}

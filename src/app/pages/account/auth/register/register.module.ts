@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { RoutePlaceholderComponent } from '../../../../components/route-placeholder/route-placeholder.component';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
 import { RegisterPage } from './register.page';
 
 const routes: Routes = [{ path: '', component: RegisterPage }];
 
 @NgModule({
   declarations: [RegisterPage],
-  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent],
+  imports: [RouterModule.forChild(routes), IonToolbar, IonTitle],
 })
 export class RegisterPageModule {}

@@ -1,0 +1,42 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
+import { DataService } from '../../core/state/data.service';
+import { MessageProgressBar, progressBarFor } from './header-rules';
+
+/** The state's single message: its text, a progress bar, a link button and a close button. */
+@Component({
+  selector: 'app-message-bar',
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonProgressBar],
+  templateUrl: './message-bar.component.html',
+  styleUrl: './message-bar.component.scss',
+})
+export class MessageBarComponent {
+  protected readonly data = inject(DataService);
+  private readonly router = inject(Router);
+
+  constructor() {
+    addIcons({ 'close-outline': closeOutline });
+  }
+
+  protected get bar(): MessageProgressBar {
+    return progressBarFor(this.data.message.progress);
+  }
+
+  /** Goes to the message's link and clears the message. */
+  protected follow(link: string): void {
+    void this.router.navigateByUrl(link);
+    this.data.clearMessage();
+  }
+
+  protected close(): void {
+    this.data.clearMessage();
+  }
+}

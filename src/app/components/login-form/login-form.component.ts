@@ -1,0 +1,88 @@
+import { Component, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+
+import { ApiService } from '../../core/api/api.service';
+import { CredentialEncodingError } from '../../core/api/basic-auth';
+import { describeError } from '../../core/api/redact';
+import { HapticsService } from '../../core/device/haptics.service';
+import { isRecord } from '../../core/models/guards';
+import { DataService } from '../../core/state/data.service';
+import { isRefusal, refusalText } from './sign-in-outcome';
+
+export const INVALID_FORM_TEXT = 'We were unable to complete your request, please try again later or contact support.';
+export const OFFLINE_TEXT = 'No Internet Connection';
+export const UNREACHABLE_TEXT = 'the sign-in service could not be reached';
+export const LATIN1_TEXT = 'the user name and password can only hold Latin-1 characters';
+/** How long "Success!" stays before the message is cleared. */
+export const SUCCESS_CLEAR_MS = 1500;
+
+/** The sign-in form: user name and password, checked by the members' service. */
+@Component({
+  selector: 'auth-login',
+  imports: [ReactiveFormsModule, IonGrid, IonRow, IonCol, IonCard, IonCardContent, IonItem, IonInput, IonLabel, IonButton],
+  templateUrl: './login-form.component.html',
+  styleUrl: './login-form.component.scss',
+})
+export class LoginFormComponent {
+  private readonly api = inject(ApiService);
+  private readonly haptics = inject(HapticsService);
+  private readonly data = inject(DataService);
+
+  readonly loginForm = inject(FormBuilder).nonNullable.group({
+    username: ['', Validators.required],
+    password: ['', Validators.required],
+  });
+  /** The form's own error line; once set it stays while the form exists. */
+  error?: string;
+
+  /** One sign-in attempt; every submit starts its own. */
+  async login(): Promise<void> {
+    this.data.message.text = 'Validating Credentials';
+    if (this.loginForm.invalid) {
+      this.error = INVALID_FORM_TEXT;
+      this.showError(INVALID_FORM_TEXT);
+      return;
+    }
+    const { username, password } = this.loginForm.getRawValue();
+    let answer: unknown;
+    try {
+      answer = await this.api.login(username, password);
+    } catch (err) {
+      // The client builds the credentials before any request, so an unsendable character never leaves the app.
+      this.fail(err instanceof CredentialEncodingError ? LATIN1_TEXT : UNREACHABLE_TEXT, err, [username, password]);
+      return;
+    }
+    if (!isRecord(answer)) {
+      this.fail(OFFLINE_TEXT, 'the client is offline', []);
+      return;
+    }
+    if (isRefusal(answer)) {
+      this.showError(refusalText(answer));
+      return;
+    }
+    this.haptics.notifySuccess();
+    this.data.message.text = 'Success!';
+    // Meant to outlive the form: the account screen removes it as soon as the member is signed in.
+    setTimeout(() => this.data.clearMessage(), SUCCESS_CLEAR_MS);
+  }
+
+  private showError(text: string): void {
+    this.haptics.notifyError();
+    this.data.message.text = `Error: ${text}`;
+  }
+
+  /** An attempt that got no answer; the log line never holds the credentials or an answer. */
+  private fail(text: string, cause: unknown, secrets: string[]): void {
+    console.error('login error', describeError(cause, secrets));
+    this.showError(text);
+  }
+}
