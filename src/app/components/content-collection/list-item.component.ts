@@ -7,20 +7,21 @@ import { ContentItem } from '../../core/models/content-item';
 import { ContentDetailsComponent } from '../content-details/content-details.component';
 import { ContentImageComponent } from '../content-image/content-image.component';
 
+/** Spans of the 12 columns; no picture column without `image`. */
 interface ListColumns {
-  details: number;
-  image: number;
+  details: string;
+  image?: string;
 }
 
 const COLUMNS: Record<string, ListColumns> = {
-  downloads: { details: 12, image: 0 },
-  tracks: { details: 9, image: 3 },
-  lessons: { details: 9, image: 3 },
-  magazines: { details: 9, image: 3 },
+  downloads: { details: '12' },
+  tracks: { details: '9', image: '3' },
+  lessons: { details: '9', image: '3' },
+  magazines: { details: '9', image: '3' },
 };
 
 /** How many of the 12 columns the details and the picture take in a list row of a type word. */
-export const listColumns = (type: string | undefined): ListColumns => COLUMNS[type ?? ''] ?? { details: 8, image: 4 };
+export const listColumns = (type: string | undefined): ListColumns => COLUMNS[type ?? ''] ?? { details: '8', image: '4' };
 
 /** A wide row of the list: details on the left, the picture on the right. */
 @Component({
@@ -32,8 +33,8 @@ export const listColumns = (type: string | undefined): ListColumns => COLUMNS[ty
         <ion-col class="list-card__details" [size]="columns.details">
           <content-details [item]="item" [type]="type"></content-details>
         </ion-col>
-        @if (columns.image) {
-          <ion-col class="list-card__image" [size]="columns.image">
+        @if (columns.image; as image) {
+          <ion-col class="list-card__image" [size]="image">
             <content-image [item]="item" [type]="type" format="list"></content-image>
           </ion-col>
         }
