@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 
-import { ContentInput, contentRoute } from '../content/content-record';
+import { ContentInput, stableContentRoute } from '../content/content-record';
 
 const LABELS: Record<string, string> = {
   instructors: 'Details',
@@ -39,7 +39,9 @@ export class ContentCtaComponent {
     return ctaLabel(this.type);
   }
 
+  private readonly routeOf = stableContentRoute();
+
   protected get route(): string[] | undefined {
-    return contentRoute(this.type, this.item);
+    return this.routeOf(this.type, this.item);
   }
 }

@@ -4,7 +4,7 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { DurationPipe } from '../pipes/duration.pipe';
 import { StripTagsPipe } from '../pipes/strip-tags.pipe';
-import { ContentInput, asRecord, contentRoute, shownTitle } from '../content/content-record';
+import { ContentInput, asRecord, shownTitle, stableContentRoute } from '../content/content-record';
 import { ContentActionsComponent } from './content-actions.component';
 import { ContentCtaComponent } from './content-cta.component';
 
@@ -65,7 +65,9 @@ export class ContentDetailsComponent {
     return this.record?.duration || undefined;
   }
 
+  private readonly routeOf = stableContentRoute();
+
   protected get route(): string[] | undefined {
-    return contentRoute(this.type, this.item);
+    return this.routeOf(this.type, this.item);
   }
 }

@@ -108,6 +108,22 @@ describe('ContentImageComponent', () => {
     expect(picture!.getAttribute('fetchpriority')).toBe('high');
   });
 
+  it('shows the placeholder alone once the picture fails to load', () => {
+    const fixture = TestBed.createComponent(ContentImageComponent);
+    fixture.componentRef.setInput('item', course);
+    fixture.componentRef.setInput('type', 'courses');
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    el.querySelector('img.picture')!.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(el.querySelector('img.picture')).toBeNull();
+    expect(el.querySelector('img.placeholder')).not.toBeNull();
+
+    fixture.componentRef.setInput('item', { ...course, cover: { full: 'other.jpg' } });
+    fixture.detectChanges();
+    expect(el.querySelector('img.picture')!.getAttribute('src')).toBe('other.jpg');
+  });
+
   describe('leads to the record', () => {
     it.each<[string, string, ContentItem, string]>([
       ['a course', 'courses', course, '/courses/5/light-and-shadow'],
@@ -117,6 +133,8 @@ describe('ContentImageComponent', () => {
       const { block } = draw(item, type);
       expect(block.tagName).toBe('A');
       expect(block.getAttribute('href')).toBe(href);
+      // The card's title and call-to-action are the stops of the Tab order.
+      expect(block.tabIndex).toBe(-1);
     });
 
     it('is named by the shown title, also without a picture', () => {

@@ -6,7 +6,7 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { addIcons } from 'ionicons';
 import { playCircleOutline } from 'ionicons/icons';
 
-import { ContentInput, asRecord, contentRoute, plainText, shownTitle } from '../content/content-record';
+import { ContentInput, asRecord, cachedPlainText, shownTitle, stableContentRoute } from '../content/content-record';
 import { ContentProgressComponent } from './content-progress.component';
 
 export type ImageFormat = 'card' | 'list';
@@ -56,6 +56,12 @@ export class ContentImageComponent {
   /** "eager" for a picture that is in view at once (a masthead); every other picture waits until it nears the view. */
   @Input() loading: 'lazy' | 'eager' = 'lazy';
 
+  /** A picture address that failed to load; the placeholder shows in its place. */
+  protected failed?: string;
+
+  private readonly routeOf = stableContentRoute();
+  private readonly textOf = cachedPlainText();
+
   constructor() {
     addIcons({ playCircleOutline });
   }
@@ -69,12 +75,12 @@ export class ContentImageComponent {
   }
 
   protected get route(): string[] | undefined {
-    return contentRoute(this.type, this.item);
+    return this.routeOf(this.type, this.item);
   }
 
   /** The text alternative of the picture: the record's shown title. */
   protected get label(): string {
-    return plainText(shownTitle(this.item));
+    return this.textOf(shownTitle(this.item));
   }
 
   protected get hasPlaySign(): boolean {

@@ -39,3 +39,29 @@ export function plainText(html: string | undefined): string {
   const resolved = text.includes('&') ? (decoder.parseFromString(text, 'text/html').body.textContent ?? '') : text;
   return resolved.replace(/\s+/g, ' ').trim();
 }
+
+/**
+ * `contentRoute` that hands back the same array while the route stays the same,
+ * so a router link is not rebuilt at every redraw.
+ */
+export function stableContentRoute(): (type: string | undefined, item: ContentInput) => string[] | undefined {
+  let last: string[] | undefined;
+  return (type, item) => {
+    const next = contentRoute(type, item);
+    if (next?.join('/') !== last?.join('/')) last = next;
+    return last;
+  };
+}
+
+/** `plainText` that works a text out only when it changes. */
+export function cachedPlainText(): (html: string | undefined) => string {
+  let input: string | undefined;
+  let output = '';
+  return (html) => {
+    if (html !== input) {
+      input = html;
+      output = plainText(html);
+    }
+    return output;
+  };
+}
