@@ -31,6 +31,8 @@ export class MemberSupportPage implements OnInit {
   private readonly fb = inject(FormBuilder).nonNullable;
 
   protected readonly topics = SUPPORT_TOPICS;
+  /** The topic sheet is named after its field. */
+  protected readonly topicSheet = { header: 'I have a question about' };
 
   /** No field is checked: the service tells what it will not take. */
   readonly supportForm = this.fb.group({
