@@ -75,7 +75,7 @@ export class DemoControl {
     return this.call('POST', 'latency', { ms });
   }
 
-  fault(spec: { path: string; mode: 'error' | 'hang' | 'drop'; count?: number; status?: number }) {
+  fault(spec: { path: string; mode: 'error' | 'hang' | 'drop' | 'portal'; count?: number; status?: number }) {
     return this.call('POST', 'fault', spec);
   }
 }

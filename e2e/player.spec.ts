@@ -194,3 +194,66 @@ test.describe('video player', () => {
     await expect(message).toBeHidden();
   });
 });
+
+interface VideoRecord {
+  playing: number;
+  paused: () => boolean;
+  connected: () => boolean;
+}
+
+declare global {
+  interface Window {
+    videosMade: VideoRecord[];
+  }
+}
+
+/** Records every video element the page makes, in order, with the number of times it started playing. */
+function recordVideos(): void {
+  window.videosMade = [];
+  const create = Document.prototype.createElement;
+  Document.prototype.createElement = function (this: Document, tag: string, options?: ElementCreationOptions) {
+    const element = create.call(this, tag, options);
+    if (tag.toLowerCase() === 'video') {
+      const video = element as HTMLVideoElement;
+      const record: VideoRecord = { playing: 0, paused: () => video.paused, connected: () => video.isConnected };
+      video.addEventListener('playing', () => record.playing++);
+      window.videosMade.push(record);
+    }
+    return element;
+  } as typeof Document.prototype.createElement;
+}
+
+test.describe('video player teardown', () => {
+  test('a player whose screen is left before its playlist arrives never plays and announces nothing', async ({
+    page,
+    request,
+    demo,
+  }) => {
+    const { course, lessons } = await lessonSlugs(request);
+    const other = ((await (await request.get('/wp-json/zq/v4/courses/2401000')).json()) as { data: { slug: string; videoKey: string } })
+      .data;
+    const { data: first } = (await (await request.get(`/wp-json/zq/v4/courses/${COURSE_ID}`)).json()) as { data: { videoKey: string } };
+    await page.addInitScript(recordVideos);
+    await page.goto('/dashboard');
+    await expect(activeScreen(page).locator('[data-screen="app-dashboard"]')).toBeVisible({ timeout: 15_000 });
+
+    // Every service answer now takes a while: the lesson's playlist is still on its way when the screen is left.
+    await demo.latency(1500);
+    await navigateInApp(page, `/courses/${COURSE_ID}/${course}/${lessons[2]}`);
+    await expect.poll(() => page.evaluate(() => window.videosMade.length), { timeout: 15_000 }).toBe(1);
+    await navigateInApp(page, `/courses/2401000/${other.slug}/trailer`);
+    await expect(activeScreen(page).locator('[data-screen="app-video"]')).toBeVisible();
+    const playlistOf = (key: string) => async () =>
+      (await demo.received()).requests.some((r) => r.path === `/video-platform/v2/media/${key}`);
+    await expect.poll(playlistOf(first.videoKey)).toBe(true);
+    await demo.latency(0);
+
+    // The trailer screen plays to its end; the left lesson (index 2) would have announced by then.
+    await expect.poll(() => announcements(page), { timeout: 20_000 }).toContain('video:complete {"index":0}');
+    expect(await announcements(page)).not.toContainEqual(expect.stringContaining('"index":2'));
+    const [left] = await page.evaluate(() =>
+      window.videosMade.map((v) => ({ playing: v.playing, paused: v.paused(), connected: v.connected() })),
+    );
+    expect(left).toEqual({ playing: 0, paused: true, connected: false });
+  });
+});

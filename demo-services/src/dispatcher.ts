@@ -5,7 +5,8 @@ import { setCors } from './http/cors.ts';
 import { HttpError, noRoute, wpErrorBody } from './http/errors.ts';
 import { originOf } from './http/origin.ts';
 import { withoutToken } from './http/params.ts';
-import { sendJson } from './http/respond.ts';
+import { sendHtml, sendJson } from './http/respond.ts';
+import { htmlPage } from './render/html-page.ts';
 import { CONTROL_PREFIX, LARGE_PREFIX, controlHandler } from './routes/control.ts';
 import { IMAGES_PREFIX, imagesHandler } from './routes/images.ts';
 import { MEMBERS_PREFIX, membersHandler } from './routes/members.ts';
@@ -29,6 +30,9 @@ const within = (path: string, prefix: string): boolean => path === prefix || pat
 
 /** Service areas: everything under them answers JSON (or media), never the app. */
 const JSON_AREAS = ['/wp-json/', '/vantry/', `${VIDEO_PREFIX}/`, `${IMAGES_PREFIX}/`];
+
+/** Every path the server answers itself rather than with the app; the app's offline worker must leave them alone. */
+export const SERVER_AREAS: readonly string[] = [...JSON_AREAS, ...PAGE_PREFIXES, `${CONTROL_PREFIX}/`];
 
 function fail(ctx: Ctx, error: unknown, quiet: boolean): void {
   if (ctx.res.headersSent) {
@@ -78,6 +82,11 @@ export function createDispatcher(services: Services, options: DispatcherOptions)
       sendJson(ctx, fault.status, wpErrorBody(fault.status, 'demo_fault', `Fault injected for ${fault.path}.`));
       return;
     }
+    if (fault?.mode === 'portal') {
+      // What a captive portal answers in place of anything asked for: its own page, with 200.
+      sendHtml(ctx, 200, htmlPage('Sign in to the network', '<p>Accept the terms of use to get online.</p>'));
+      return;
+    }
     if (fault?.mode === 'hang') {
       control.hang(ctx.res);
       return;
@@ -105,6 +114,9 @@ export function createDispatcher(services: Services, options: DispatcherOptions)
 
   return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
+    // Every answer: no type sniffing of what is served, and no full address sent to other sites.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://demo.invalid');

@@ -15,11 +15,21 @@ export function idParam(segment: string): number | undefined {
   return /^\d{1,15}$/.test(segment) ? Number(segment) : undefined;
 }
 
-/** The query string with its `token` parameter taken out, as it may be logged. */
+/** A query parameter's name as the server reads it: form-decoded, `%74oken` being `token`. */
+function parameterName(part: string): string {
+  const raw = part.split('=', 1)[0]!.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/** The query string with its `token` parameter taken out, however its name is written, as it may be logged. */
 export function withoutToken(search: string): string {
   const kept = search
     .replace(/^\?/, '')
     .split('&')
-    .filter((part) => part !== '' && part.split('=')[0] !== 'token');
+    .filter((part) => part !== '' && parameterName(part).trim().toLowerCase() !== 'token');
   return kept.length > 0 ? `?${kept.join('&')}` : '';
 }

@@ -16,9 +16,18 @@ export function sendBody(ctx: Ctx, status: number, headers: Record<string, strin
   res.end(body);
 }
 
+/**
+ * Puts the request's origin in place of the marker. An answer built from the Host header
+ * varies with it, so caches keep one copy per host.
+ */
+function withOrigin(ctx: Ctx, text: string, headers: Record<string, string | number>): [string, Record<string, string | number>] {
+  if (!text.includes(ORIGIN)) return [text, headers];
+  return [text.split(ORIGIN).join(ctx.origin), { ...headers, Vary: 'Host' }];
+}
+
 export function sendJson(ctx: Ctx, status: number, value: unknown, headers: Record<string, string | number> = {}): void {
-  const text = JSON.stringify(value).split(ORIGIN).join(ctx.origin);
-  sendBody(ctx, status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers }, Buffer.from(text, 'utf8'));
+  const [text, sent] = withOrigin(ctx, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+  sendBody(ctx, status, sent, Buffer.from(text, 'utf8'));
 }
 
 export function sendHtml(ctx: Ctx, status: number, html: string): void {
@@ -26,5 +35,6 @@ export function sendHtml(ctx: Ctx, status: number, html: string): void {
 }
 
 export function sendText(ctx: Ctx, status: number, contentType: string, text: string, headers: Record<string, string> = {}): void {
-  sendBody(ctx, status, { 'Content-Type': contentType, ...headers }, Buffer.from(text.split(ORIGIN).join(ctx.origin), 'utf8'));
+  const [body, sent] = withOrigin(ctx, text, { 'Content-Type': contentType, ...headers });
+  sendBody(ctx, status, sent, Buffer.from(body, 'utf8'));
 }

@@ -11,7 +11,7 @@ import type { FaultMode } from '../state/control-state.ts';
 export const CONTROL_PREFIX = '/__control';
 export const LARGE_PREFIX = `${CONTROL_PREFIX}/large/`;
 const MAX_LARGE = 20_000_000_000;
-const MODES: FaultMode[] = ['error', 'hang', 'drop'];
+const MODES: FaultMode[] = ['error', 'hang', 'drop', 'portal'];
 
 function asObject(body: unknown): Record<string, unknown> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badParam('Send a JSON object.');

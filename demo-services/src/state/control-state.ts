@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-export type FaultMode = 'error' | 'hang' | 'drop';
+export type FaultMode = 'error' | 'hang' | 'drop' | 'portal';
 
 export interface Fault {
   path: string;

@@ -41,7 +41,8 @@ class FakePlayer implements VideoPlayer {
   getPosition = () => 0;
   getDuration = () => 0;
   getState = () => 'idle' as const;
-  remove = () => undefined;
+  removed = false;
+  remove = () => void (this.removed = true);
 }
 
 describe('ContentTrailerComponent', () => {
@@ -174,6 +175,40 @@ describe('ContentTrailerComponent', () => {
       TestBed.inject(EventsService).subscribe('video:complete', () => order.push(player.calls.at(-1) ?? 'nothing'));
       player.report('complete', { index: 1 });
       expect(order).toEqual(['pause']);
+    });
+  });
+
+  describe('teardown', () => {
+    it('removes a player whose set-up ends after the wrapper was destroyed, and listens to none of it', async () => {
+      let resolve!: (p: VideoPlayer) => void;
+      init.mockImplementation(() => new Promise<VideoPlayer>((r) => (resolve = r)));
+      fixture = TestBed.createComponent(ContentTrailerComponent);
+      fixture.componentRef.setInput('videoKey', 'Ab12Cd34');
+      fixture.detectChanges();
+      fixture.destroy();
+
+      resolve(player);
+      await vi.waitFor(() => expect(player.removed).toBe(true));
+      expect(player.registered).toEqual([]);
+      expect(fixture.componentInstance.player).toBeUndefined();
+    });
+
+    it('removes its player, clears the damping timer and announces nothing the player reports afterwards', async () => {
+      await setUp({ activeIndex: 0 });
+      player.moveTo(0);
+      player.report('time', { position: 5, duration: 60 });
+      expect(announced('video:progress')).toEqual([{ position: 5, index: 0 }]);
+
+      fixture.destroy();
+      expect(player.removed).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+
+      player.report('ready', { entries: 3 });
+      player.moveTo(1);
+      vi.advanceTimersByTime(1000);
+      player.report('time', { position: 10, duration: 60 });
+      player.report('complete', { index: 1 });
+      expect(heard.map((h) => h.channel)).toEqual(['video:progress']);
     });
   });
 

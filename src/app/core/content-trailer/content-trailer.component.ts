@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, NgZone, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, Input, NgZone, ViewChild, inject } from '@angular/core';
 
 import { EventsService } from '../events/events.service';
 import { VideoPlayer } from '../player/video-player';
@@ -11,6 +11,7 @@ export const PROGRESS_DAMPING_MS = 1000;
 /**
  * Plays one playlist in the embedded player, starting at an entry and a position,
  * and announces the player's moves, completions and progress on the video channels.
+ * The player ends with the wrapper: removed, its timers cleared, silent from then on.
  */
 @Component({
   selector: 'content-trailer',
@@ -42,6 +43,12 @@ export class ContentTrailerComponent implements AfterViewInit {
   private readonly plugin = inject(VIDEO_PLAYER_PLUGIN);
   private readonly events = inject(EventsService);
   private readonly zone = inject(NgZone);
+  private destroyed = false;
+  private dampingTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.end());
+  }
 
   getId(): string {
     return `videocontainer-${this.videoKey}-${this.activeIndex}`;
@@ -59,6 +66,11 @@ export class ContentTrailerComponent implements AfterViewInit {
       player = await this.zone.runOutsideAngular(() => this.plugin.init(this.videocontainer.nativeElement, options));
     } catch (err) {
       console.error('The video player could not be set up', err);
+      return;
+    }
+    // The screen may have been left while the player was being set up.
+    if (this.destroyed) {
+      player.remove();
       return;
     }
     this.player = player;
@@ -87,10 +99,17 @@ export class ContentTrailerComponent implements AfterViewInit {
     if (seconds % step !== 0 || seconds === 0 || !this.debounce) return;
     this.debounce = false;
     this.announce(() => this.events.publish('video:progress', { position: seconds, index: this.activeIndex }));
-    setTimeout(() => (this.debounce = true), PROGRESS_DAMPING_MS);
+    this.dampingTimer = setTimeout(() => (this.debounce = true), PROGRESS_DAMPING_MS);
   }
 
   private announce(publish: () => void): void {
-    this.zone.run(publish);
+    if (!this.destroyed) this.zone.run(publish);
+  }
+
+  private end(): void {
+    this.destroyed = true;
+    clearTimeout(this.dampingTimer);
+    this.player?.remove();
+    this.player = undefined;
   }
 }

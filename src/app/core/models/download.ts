@@ -31,7 +31,7 @@ export interface LessonDownload {
   id: string;
   /** "Lesson <n>: <lesson title> video." */
   title: string;
-  /** Path under the app's folder. */
+  /** The file's path in the cache directory: `<rootFilePath>/courses/<course id>/lessons/<lesson id>.mp4`. */
   filePath: string;
 }
 
@@ -47,5 +47,6 @@ export interface DownloadQueueEntry {
   id: string;
   title: string;
   url: string;
+  /** As the lesson's `filePath`; a path without the app's folder in front is read as one under it. */
   filePath: string;
 }

@@ -70,7 +70,7 @@ function setUp(queue: DownloadQueueEntry[], options: { broken?: string[]; downlo
     queue: () => (files.json(QUEUE) as { data: DownloadQueueEntry[] }).data.map((e) => e.id),
     status: (course: number, lesson: number) =>
       (files.json(DOWNLOADS) as { data: DownloadRecord[] }).data
-        .find((d) => d.id === course)
+        .find((d) => d?.id === course)
         ?.lessons?.find((l) => l.id === lesson)?.download?.status,
   };
 }
@@ -195,5 +195,141 @@ describe('download queue', () => {
     t.downloads[0].release();
     await vi.advanceTimersByTimeAsync(0);
     expect(t.data.downloads[0].lessons?.[0].download?.status).toBe('Success');
+  });
+});
+
+describe('download queue faults', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['under the cache directory, as the course download makes it', `${root}/courses/1/lessons/11.mp4`],
+    ['under the app folder, as older entries name it', 'courses/1/lessons/11.mp4'],
+  ])('stores a lesson whose filePath lies %s where the offline player reads it', async (_, filePath) => {
+    const t = setUp([{ ...entry(1, 11), filePath }]);
+    void t.data.runQueue();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(t.service.downloadFile.mock.calls).toEqual([
+      ['http://media/1/11.mp4', `${root}/courses/1/lessons/11.mp4`, 'CACHE', 'mp4'],
+    ]);
+    expect(t.service.stat).toHaveBeenCalledWith(`${root}/courses/1/lessons/11.mp4`);
+    expect(t.status(1, 11)).toBe('Success');
+  });
+
+  it('keeps a lesson queued again while its own download runs, and downloads it once more', async () => {
+    const t = setUp([entry(1, 11)]);
+    t.holdDownloads();
+    void t.data.runQueue();
+    await vi.advanceTimersByTimeAsync(0);
+    await t.data.queueDownload(entry(1, 11));
+    t.downloads[0]!.release();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(t.queue()).toEqual(['1__11']);
+    await vi.advanceTimersByTimeAsync(NEXT_ENTRY_DELAY_MS);
+    expect(t.downloads.map((d) => d.url)).toEqual(['http://media/1/11.mp4', 'http://media/1/11.mp4']);
+    t.downloads[1]!.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.queue()).toEqual([]);
+  });
+
+  it('ends the run with one log line when the queue file cannot be written, instead of downloading the lesson again', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const t = setUp([entry(1, 11), entry(1, 12)]);
+    t.files.failingWrites.add(QUEUE);
+    void t.data.runQueue();
+    await vi.advanceTimersByTimeAsync(5000);
+
+    expect(t.service.downloadFile).toHaveBeenCalledOnce();
+    expect(log).toHaveBeenCalledOnce();
+    expect(t.queue()).toEqual(['1__11', '1__12']);
+
+    t.files.failingWrites.clear();
+    void t.data.runQueue();
+    await vi.advanceTimersByTimeAsync(NEXT_ENTRY_DELAY_MS);
+    expect(t.service.downloadFile.mock.calls.map((c) => c[0])).toEqual([
+      'http://media/1/11.mp4',
+      'http://media/1/11.mp4',
+      'http://media/1/12.mp4',
+    ]);
+  });
+
+  it('never clears a message shown after the queue emptied, such as the next lesson\'s download', async () => {
+    const t = setUp([entry(1, 11)]);
+    void t.data.runQueue();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.data.message.text).toBe('Download Success!');
+
+    t.holdDownloads();
+    await t.data.queueDownload(entry(1, 12));
+    void t.data.runQueue();
+    await vi.advanceTimersByTimeAsync(CLEAR_MESSAGE_DELAY_MS);
+    expect(t.data.message).toMatchObject({ text: 'Downloading Lesson 12: Light video.', progress: 'intermediate' });
+
+    t.downloads[1]!.release();
+    await vi.advanceTimersByTimeAsync(CLEAR_MESSAGE_DELAY_MS - 1);
+    expect(t.data.message.text).toBe('Download Success!');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.data.message.text).toBeUndefined();
+  });
+
+  it('leaves a message that replaced the queue\'s own in place when the clear comes due', async () => {
+    const t = setUp([entry(1, 11)]);
+    void t.data.runQueue();
+    await vi.advanceTimersByTimeAsync(0);
+    t.data.message = { text: 'Updating bookmarks.', progress: 'intermediate', button: {} };
+    await vi.advanceTimersByTimeAsync(CLEAR_MESSAGE_DELAY_MS);
+    expect(t.data.message.text).toBe('Updating bookmarks.');
+  });
+
+  const damaged: [string, unknown][] = [
+    ['null', null],
+    ['a number', 5],
+    ['a record without lessons', { id: 1, download: {} }],
+    ['a record whose lessons are no list', { id: 1, lessons: 7 }],
+    ['a lesson that is null', { id: 1, lessons: [null] }],
+    ['a lesson whose download is a text', { id: 1, lessons: [{ id: 11, download: 'Queued' }] }],
+  ];
+
+  it.each(damaged)('skips %s in the downloads list and goes on with the queue', async (_, bad) => {
+    const t = setUp([entry(1, 11), entry(2, 21)], { downloads: [bad as DownloadRecord, record(2, [21])] });
+    void t.data.runQueue();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.data.message.text).toBe('Download Success!');
+    await vi.advanceTimersByTimeAsync(NEXT_ENTRY_DELAY_MS);
+
+    expect(t.queue()).toEqual([]);
+    expect(t.service.downloadFile).toHaveBeenCalledTimes(2);
+    expect(t.status(2, 21)).toBe('Success');
+  });
+
+  it.each([
+    ['no address', { id: '1__11', title: 'x', filePath: 'courses/1/lessons/11.mp4' }],
+    ['no target', { id: '1__11', title: 'x', url: 'http://media/1/11.mp4' }],
+  ])('lets an entry with %s leave the queue as an error', async (_, bad) => {
+    const t = setUp([bad as DownloadQueueEntry, entry(1, 12)]);
+    void t.data.runQueue();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.data.message.text).toBe('Download Error!');
+    await vi.advanceTimersByTimeAsync(NEXT_ENTRY_DELAY_MS);
+    expect(t.queue()).toEqual([]);
+    expect(t.service.downloadFile.mock.calls.map((c) => c[0])).toEqual(['http://media/1/12.mp4']);
+  });
+
+  it('fails queueDownload when the queue file cannot be written, and leaves the file as it was', async () => {
+    const t = setUp([entry(1, 11)]);
+    t.files.failingWrites.add(QUEUE);
+    await expect(t.data.queueDownload(entry(1, 12))).rejects.toThrow();
+    expect(t.queue()).toEqual(['1__11']);
+  });
+
+  it('queues a lesson beside a damaged entry of the queue file', async () => {
+    const t = setUp([null as unknown as DownloadQueueEntry]);
+    await t.data.queueDownload(entry(1, 11));
+    expect((t.files.json(QUEUE) as { data: unknown[] }).data).toEqual([null, entry(1, 11)]);
   });
 });

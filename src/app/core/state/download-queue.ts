@@ -1,8 +1,10 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
 import { HapticsService } from '../device/haptics.service';
-import { DownloadQueueEntry, DownloadStatus } from '../models/download';
-import { FileSystemService } from '../storage/file-system.service';
+import { DownloadQueueEntry, DownloadStatus, LessonDownload } from '../models/download';
+import { isRecord } from '../models/guards';
+import { Message } from '../models/message';
+import { Directory, FileSystemService } from '../storage/file-system.service';
 import type { DataService } from './data.service';
 import { LocalStoreService } from './local-store.service';
 import { unwrap } from './local-files';
@@ -13,7 +15,35 @@ export const CLEAR_MESSAGE_DELAY_MS = 2500;
 const leadingNumber = (text: string | undefined) => parseInt(text ?? '', 10);
 
 const isQueueEntry = (v: unknown): v is DownloadQueueEntry =>
-  typeof v === 'object' && v !== null && typeof (v as DownloadQueueEntry).id === 'string';
+  isRecord(v) && typeof v['id'] === 'string' && typeof v['url'] === 'string' && typeof v['filePath'] === 'string';
+
+const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * The file's path in the cache directory. Entries name it there, beginning with the app's
+ * folder; older entries named it under the app's folder, and both land in the same place.
+ */
+export function queueTarget(rootFilePath: string, filePath: string): string {
+  return filePath.startsWith(`${rootFilePath}/`) ? filePath : `${rootFilePath}/${filePath}`;
+}
+
+/** The lesson's download record in the downloads list; nothing where the list cannot be read. */
+function lessonDownload(downloads: unknown, courseId: number, lessonId: number): LessonDownload | undefined {
+  if (!Array.isArray(downloads)) return undefined;
+  const course = downloads.find((d) => isRecord(d) && d['id'] === courseId && Array.isArray(d['lessons']));
+  const lessons: unknown[] = course?.lessons ?? [];
+  const lesson = lessons.find((l) => isRecord(l) && l['id'] === lessonId && isRecord(l['download']));
+  return lesson ? (lesson as { download: LessonDownload }).download : undefined;
+}
+
+class QueueFileNotWritten extends Error {}
+
+/** The head entry a run is working on. */
+interface Taken {
+  entry: unknown;
+  /** Set when the same lesson was queued again meanwhile: that newer entry took this one's place in the file. */
+  replaced: boolean;
+}
 
 /** Downloads the lesson videos of the queue file one at a time. */
 @Injectable({ providedIn: 'root' })
@@ -24,6 +54,8 @@ export class DownloadQueue {
   private readonly zone = inject(NgZone);
   private running = false;
   private askedAgain = false;
+  private taken?: Taken;
+  private clearTimer?: ReturnType<typeof setTimeout>;
 
   /** Starts a run; a start during a run is taken up by that run. Never fails. */
   async run(state: DataService): Promise<void> {
@@ -37,34 +69,40 @@ export class DownloadQueue {
         this.askedAgain = false;
         await this.work(state);
       } while (this.askedAgain);
-    } catch {
+    } catch (error) {
       // Stopped with the entry still at the head; the next start tries it again.
+      if (error instanceof QueueFileNotWritten) console.error('Download queue stopped: the queue file could not be written');
+      else console.error('Download queue stopped', error);
     } finally {
       this.running = false;
+      this.taken = undefined;
     }
   }
 
-  /** Adds an entry, replacing one with the same id; fails when the queue file cannot be read. */
+  /** Adds an entry, replacing one with the same id; fails when the queue file cannot be read or written. */
   enqueue(state: DataService, entry: DownloadQueueEntry): Promise<void> {
     return state.cycles.run('queue', async () => {
       const stored = unwrap(await this.local.read('queue')).value;
-      const list = Array.isArray(stored) ? (stored as DownloadQueueEntry[]) : [];
-      await this.local.write('queue', [...list.filter((e) => e.id !== entry.id), entry]);
+      const list: unknown[] = Array.isArray(stored) ? stored : [];
+      const written = await this.local.write('queue', [...list.filter((e) => !isRecord(e) || e['id'] !== entry.id), entry]);
+      if (!written) throw new QueueFileNotWritten('The queue file could not be written');
+      if (this.taken && isQueueEntry(this.taken.entry) && this.taken.entry.id === entry.id) this.taken.replaced = true;
     });
   }
 
   private async work(state: DataService): Promise<void> {
     for (;;) {
-      const next = await state.cycles.run('queue', async () => {
+      const head = await state.cycles.run('queue', async () => {
         const list = await this.readQueue();
         if (!list) await this.local.write('queue', []);
-        return list?.length ? { head: list[0] } : undefined;
+        if (!list?.length) return undefined;
+        this.taken = { entry: list[0], replaced: false };
+        return this.taken;
       });
-      if (!next) return;
-      const head: unknown = next.head;
+      if (!head) return;
 
-      if (isQueueEntry(head)) {
-        await this.downloadFile(state, head);
+      if (isQueueEntry(head.entry)) {
+        await this.downloadFile(state, head.entry);
       } else {
         // An entry that is no download at all leaves the queue as a failed one.
         this.report(state, false);
@@ -72,14 +110,14 @@ export class DownloadQueue {
 
       const remaining = await state.cycles.run('queue', async () => {
         const list = (await this.readQueue()) ?? [];
-        const rest = isQueueEntry(head)
-          ? list.filter((e) => !isQueueEntry(e) || e.id !== head.id)
-          : list.filter((e, i) => i !== list.findIndex((x) => JSON.stringify(x) === JSON.stringify(head)));
-        await this.local.write('queue', rest);
+        const at = head.replaced ? -1 : list.findIndex((e) => sameJson(e, head.entry));
+        const rest = list.filter((_, i) => i !== at);
+        if (!(await this.local.write('queue', rest))) throw new QueueFileNotWritten();
+        this.taken = undefined;
         return rest.length;
       });
       if (!remaining) {
-        this.later(CLEAR_MESSAGE_DELAY_MS, () => state.clearMessage());
+        this.clearLater(state);
         return;
       }
       await new Promise((resolve) => this.later(NEXT_ENTRY_DELAY_MS, resolve));
@@ -93,18 +131,18 @@ export class DownloadQueue {
     const lessonId = leadingNumber(lessonText);
     // Looked up at each step: the downloads list may be replaced while a file is downloading.
     const setStatus = async (status: DownloadStatus) => {
-      const course = state.downloads?.find((d) => d.id === courseId);
-      const lesson = course?.lessons?.find((l) => l.id === lessonId);
-      if (!lesson?.download) return;
-      lesson.download.status = status;
+      const download = lessonDownload(state.downloads, courseId, lessonId);
+      if (!download) return;
+      download.status = status;
       await this.local.write('downloads', state.downloads);
     };
 
     await setStatus('Downloading');
-    state.message = { ...state.message, text: `Downloading ${entry.title}`, progress: 'intermediate' };
+    this.show(state, { ...state.message, text: `Downloading ${entry.title}`, progress: 'intermediate' });
 
-    const target = `${state.rootFilePath}/${entry.filePath}`;
-    await this.files.downloadFile(entry.url, target);
+    const target = queueTarget(state.rootFilePath, entry.filePath);
+    // Lesson files are MP4: a page that answered in the video's place is not kept as one.
+    await this.files.downloadFile(entry.url, target, Directory.Cache, 'mp4');
     const info = await this.files.stat(target);
 
     this.report(state, !!info);
@@ -112,13 +150,29 @@ export class DownloadQueue {
   }
 
   private report(state: DataService, success: boolean): void {
-    state.message = { ...state.message, text: success ? 'Download Success!' : 'Download Error!', progress: false };
+    this.show(state, { ...state.message, text: success ? 'Download Success!' : 'Download Error!', progress: false });
     if (success) this.haptics.notifySuccess();
     else this.haptics.notifyError();
   }
 
-  private readQueue(): Promise<DownloadQueueEntry[] | undefined> {
-    return this.local.readList<DownloadQueueEntry>('queue');
+  private show(state: DataService, message: Message): void {
+    clearTimeout(this.clearTimer);
+    state.message = message;
+  }
+
+  /** Clears the queue's last message later, unless another message has taken its place by then. */
+  private clearLater(state: DataService): void {
+    const shown = state.message;
+    const text = shown.text;
+    clearTimeout(this.clearTimer);
+    this.clearTimer = setTimeout(
+      () => this.zone.run(() => state.message === shown && shown.text === text && state.clearMessage()),
+      CLEAR_MESSAGE_DELAY_MS,
+    );
+  }
+
+  private readQueue(): Promise<unknown[] | undefined> {
+    return this.local.readList<unknown>('queue');
   }
 
   private later(ms: number, then: (value?: unknown) => void): void {

@@ -27,8 +27,8 @@ export class LocalStoreService {
     }
   }
 
-  /** Writes the value in its envelope; a failure is ignored. */
-  write<T>(file: LocalFileName, value: T): Promise<void> {
+  /** Writes the value in its envelope; never rejects, and resolves to false when the file was not written. */
+  write<T>(file: LocalFileName, value: T): Promise<boolean> {
     const { folder, name } = LOCAL_FILES[file];
     const envelope: LocalFileEnvelope<T> = { data: value };
     return this.files.writeFile(`${this.root}/${folder}`, name, 'json', envelope);

@@ -1,3 +1,4 @@
+import type { ExpectedMedia } from './media-check';
 import { remoteTarget, servePartWrites } from './part-channel';
 import { DownloadOutcome, streamDownload } from './stream-download';
 
@@ -7,6 +8,7 @@ export interface DownloadJob {
   directory: string;
   path: string;
   stallMs: number;
+  expect?: ExpectedMedia;
 }
 
 /**
@@ -29,11 +31,12 @@ export function downloadWorkerRole(
     if (busy) return;
     busy = true;
     if ('serve' in request) return servePartWrites(request.serve, root());
-    const { url, directory, path, stallMs } = request.start;
+    const { url, directory, path, stallMs, expect } = request.start;
     void streamDownload(url, remoteTarget(request.port, directory, path), {
       stallMs,
       signal: controller.signal,
       fetch: fetcher,
+      expect,
     }).then(post);
   };
 }

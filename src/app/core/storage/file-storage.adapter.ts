@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, FileInfo, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 
+import { ExpectedMedia, SIGNATURE_BYTES, hasMediaSignature } from './media-check';
 import { PART_SUFFIX } from './opfs-path';
 import { STALL_MS, type DownloadOutcome } from './stream-download';
 import { WebFileStorageAdapter } from './web-file-storage.adapter';
@@ -37,9 +38,10 @@ export abstract class FileStorageAdapter {
   abstract rename(from: string, to: string, directory: Directory): Promise<void>;
   /**
    * Downloads the address into the file, making its folders. The file appears only when the
-   * whole answer arrived (its announced length, where there is one). Never rejects.
+   * whole answer arrived (its announced length, where there is one) and, when media is
+   * expected, its first bytes show that media. Never rejects.
    */
-  abstract download(url: string, path: string, directory: Directory): Promise<DownloadOutcome>;
+  abstract download(url: string, path: string, directory: Directory, expect?: ExpectedMedia): Promise<DownloadOutcome>;
 }
 
 export class CapacitorFileStorageAdapter extends FileStorageAdapter {
@@ -82,8 +84,11 @@ export class CapacitorFileStorageAdapter extends FileStorageAdapter {
     return this.plugin.rename({ from, to, directory, toDirectory: directory });
   }
 
-  /** The plugin's download into a part file, renamed into place once its size matches the announced length. */
-  async download(url: string, path: string, directory: Directory): Promise<DownloadOutcome> {
+  /**
+   * The plugin's download into a part file, renamed into place once its size matches the announced
+   * length and its first bytes are the media expected (the plugin tells nothing of the answer's type).
+   */
+  async download(url: string, path: string, directory: Directory, expect?: ExpectedMedia): Promise<DownloadOutcome> {
     const part = path + PART_SUFFIX;
     let expected: number | undefined;
     const listener = await this.plugin.addListener('progress', (status) => {
@@ -107,6 +112,10 @@ export class CapacitorFileStorageAdapter extends FileStorageAdapter {
         await removePart();
         return { ok: false, bytes: size, expected };
       }
+      if (expect && !hasMediaSignature(expect, await this.head(part, directory).catch(() => new Uint8Array(0)))) {
+        await removePart();
+        return { ok: false, bytes: size, expected, notMedia: true };
+      }
       await this.plugin.deleteFile({ path, directory }).catch(() => undefined);
       await this.plugin.rename({ from: part, to: path, directory, toDirectory: directory });
       return { ok: true, bytes: size, expected };
@@ -116,5 +125,13 @@ export class CapacitorFileStorageAdapter extends FileStorageAdapter {
     } finally {
       await listener?.remove().catch(() => undefined);
     }
+  }
+
+  /** The file's first bytes; native platforms read only those, the web build has the file as a Blob. */
+  private async head(path: string, directory: Directory): Promise<Uint8Array> {
+    const { data } = await this.plugin.readFile({ path, directory, offset: 0, length: SIGNATURE_BYTES });
+    if (typeof data !== 'string') return new Uint8Array(await data.slice(0, SIGNATURE_BYTES).arrayBuffer());
+    const bytes = atob(data.slice(0, Math.ceil(SIGNATURE_BYTES / 3) * 4));
+    return Uint8Array.from(bytes.slice(0, SIGNATURE_BYTES), (c) => c.charCodeAt(0));
   }
 }

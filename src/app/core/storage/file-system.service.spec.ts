@@ -136,7 +136,7 @@ describe('FileSystemService writes', () => {
     await settle();
     release();
 
-    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
     expect(await files.readFile('app/user', 'user', 'json')).toEqual({ data: 'second' });
   });
 
@@ -148,7 +148,7 @@ describe('FileSystemService writes', () => {
     const second = files.writeFile('app/user', 'sync', 'json', { data: [1, 2] });
     await settle();
     release();
-    await Promise.all([first, second]);
+    expect(await Promise.all([first, second])).toEqual([false, true]);
 
     expect(await files.readFile('app/user', 'sync', 'json')).toEqual({ data: [1, 2] });
     const failed = storage.log.findIndex((line) => line.startsWith('failed'));
@@ -237,12 +237,12 @@ describe('FileSystemService writes', () => {
   it.each([
     ['the platform refuses', (storage: MemoryFileStorage) => storage.failNextWrite(), { data: 'light' }],
     ['the value has no JSON form', () => undefined, { data: 1n }],
-  ])('a write ends normally and leaves the old file when %s', async (_, prepare, value) => {
+  ])('a write ends normally, says it failed and leaves the old file when %s', async (_, prepare, value) => {
     const { storage, files } = setUp();
-    await files.writeFile('app/settings', 'theme', 'json', { data: 'dark' });
+    await expect(files.writeFile('app/settings', 'theme', 'json', { data: 'dark' })).resolves.toBe(true);
     prepare(storage);
 
-    await expect(files.writeFile('app/settings', 'theme', 'json', value)).resolves.toBeUndefined();
+    await expect(files.writeFile('app/settings', 'theme', 'json', value)).resolves.toBe(false);
     expect(await files.readFile('app/settings', 'theme', 'json')).toEqual({ data: 'dark' });
   });
 
@@ -397,6 +397,8 @@ interface Served {
   fails?: boolean;
   /** A progress event of another download under way at the same time. */
   other?: boolean;
+  /** The file's first bytes, as text. */
+  head?: string;
 }
 
 /** The plugin's native file calls, in memory: file sizes by path, progress events as a device sends them. */
@@ -419,6 +421,8 @@ function nativePlugin(served: Served, initial: Record<string, number> = {}) {
       return { path: options.path };
     },
     stat: async ({ path }: { path: string }) => (files.has(path) ? { size: files.get(path) } : missing()),
+    readFile: async ({ path, length }: { path: string; length?: number }) =>
+      files.has(path) ? { data: btoa((served.head ?? '').slice(0, length)) } : missing(),
     deleteFile: async ({ path }: { path: string }) => (files.delete(path) ? undefined : missing()),
     rename: async ({ from, to }: { from: string; to: string }) => {
       if (!files.has(from)) return missing();
@@ -448,6 +452,17 @@ describe('CapacitorFileStorageAdapter download on native builds', () => {
     expect(calls).toEqual([
       expect.objectContaining({ url, path: `${path}.part`, directory: Directory.Cache, recursive: true, readTimeout: 30_000 }),
     ]);
+  });
+
+  it.each([
+    ['an MP4 file', '\u0000\u0000\u0000\u0018ftypisom', { ok: true, bytes: 10, expected: 10 }, { [path]: 10 }],
+    ['a web page', '<!doctype html><title>Wi-Fi</title>', { ok: false, bytes: 10, expected: 10, notMedia: true }, { [path]: 7 }],
+    ['a body too short to tell', 'ftyp', { ok: false, bytes: 10, expected: 10, notMedia: true }, { [path]: 7 }],
+  ])('keeps %s as a lesson video only when its first bytes show an MP4 file', async (_, head, outcome, after) => {
+    const { adapter, files } = nativePlugin({ announced: 10, sent: 10, head }, { [path]: 7 });
+
+    expect(await adapter.download(url, path, Directory.Cache, 'mp4')).toEqual(outcome);
+    expect(Object.fromEntries(files)).toEqual(after);
   });
 
   it.each([

@@ -2,9 +2,10 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Directory, Encoding } from '@capacitor/filesystem';
 
 import { DownloadOutcome, FileStorageAdapter, StoredFileInfo } from './file-storage.adapter';
+import type { ExpectedMedia } from './media-check';
 
 export { Directory, Encoding };
-export type { DownloadOutcome, StoredFileInfo };
+export type { DownloadOutcome, ExpectedMedia, StoredFileInfo };
 
 /** Joins a file's folder, name and extension as `<folder>/<name>.<extension>`. */
 export function filePath(folder: string, name: string, extension: string): string {
@@ -20,12 +21,13 @@ export class FileSystemService {
   private readonly platform = inject(FileStorageAdapter);
   private readonly zone = inject(NgZone);
   /** The last write started of each file; the next write of that file waits for it. */
-  private readonly writes = new Map<string, Promise<void>>();
+  private readonly writes = new Map<string, Promise<boolean>>();
 
   /**
    * Writes the value as JSON into the folder, making the folder first. The value is
    * serialised at once, so later changes to it are not written. Writes of one file are
-   * applied in the order they were started, each replacing the file whole.
+   * applied in the order they were started, each replacing the file whole. Never rejects:
+   * resolves to false when the file could not be written.
    */
   writeFile(
     folder: string,
@@ -34,22 +36,25 @@ export class FileSystemService {
     value: unknown,
     directory: Directory = Directory.Cache,
     encoding: Encoding = Encoding.UTF8,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const path = filePath(folder, name, extension);
     let text: string | undefined;
     try {
       text = JSON.stringify(value);
     } catch {
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
-    if (text === undefined) return Promise.resolve();
+    if (text === undefined) return Promise.resolve(false);
     const content = text;
 
     const key = `${directory}:${path}`;
-    const previous = this.writes.get(key) ?? Promise.resolve();
+    const previous = this.writes.get(key) ?? Promise.resolve(true);
     const current = previous
       .then(() => this.replace(folder, path, content, directory, encoding))
-      .catch(() => undefined);
+      .then(
+        () => true,
+        () => false,
+      );
     this.writes.set(key, current);
     void current.then(() => {
       if (this.writes.get(key) === current) this.writes.delete(key);
@@ -102,13 +107,19 @@ export class FileSystemService {
 
   /**
    * Downloads the address into the file at the path, making its folders. The file appears only
-   * once the whole answer arrived, so `stat` gives nothing after a failed or cut download.
-   * Never rejects; a failure is logged without the address's query.
+   * once the whole answer arrived, and was the media expected where one is named, so `stat`
+   * gives nothing after a failed, cut or refused download. Never rejects; a failure is logged
+   * without the address's query.
    */
-  async downloadFile(url: string, path: string, directory: Directory = Directory.Cache): Promise<DownloadOutcome> {
+  async downloadFile(
+    url: string,
+    path: string,
+    directory: Directory = Directory.Cache,
+    expect?: ExpectedMedia,
+  ): Promise<DownloadOutcome> {
     // Outside Angular's zone: the chunks of a long download are no reason to redraw the screens.
     const outcome = await this.zone
-      .runOutsideAngular(() => this.platform.download(url, path, directory))
+      .runOutsideAngular(() => this.platform.download(url, path, directory, expect))
       .catch((): DownloadOutcome => ({ ok: false }));
     if (!outcome.ok) console.warn('Download failed', withoutQuery(url), outcome);
     return outcome;

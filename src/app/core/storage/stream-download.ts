@@ -1,3 +1,5 @@
+import { ExpectedMedia, SIGNATURE_BYTES, hasMediaSignature, isNeverMedia } from './media-check';
+
 /** What a download did: `ok` only when the whole answer was written and moved into place. */
 export interface DownloadOutcome {
   ok: boolean;
@@ -7,6 +9,8 @@ export interface DownloadOutcome {
   expected?: number;
   /** HTTP status of an answer that was refused. */
   status?: number;
+  /** The answer was not the media expected (a web page, a text), so nothing was kept. */
+  notMedia?: true;
 }
 
 /** Where a download is written: a part file that is moved into place or thrown away. */
@@ -29,6 +33,8 @@ export interface StreamDownloadOptions {
   stallMs: number;
   signal?: AbortSignal;
   fetch?: typeof fetch;
+  /** The media the answer must be: checked on its type and its first bytes before the part file is kept. */
+  expect?: ExpectedMedia;
 }
 
 /** Default stall limit: a download that receives no byte for 30 s fails. */
@@ -71,23 +77,32 @@ export async function streamDownload(
     watch();
     const response = await (options.fetch ?? fetch)(url, { signal: controller.signal, cache: 'no-store' });
     if (!response.ok || !response.body) return { ok: false, status: response.status };
+    // A captive portal's sign-in page or an error text can come back with 200.
+    if (options.expect && isNeverMedia(response.headers.get('content-type'))) {
+      return { ok: false, status: response.status, notMedia: true };
+    }
     expected = announcedLength(response.headers);
 
     writer = await target.open();
+    const head = options.expect ? new SignatureCheck(options.expect) : undefined;
     const read = chunkReader(response.body, writer);
     for (let chunk = await read(); chunk; chunk = await read()) {
       watch();
       bytes += chunk.byteLength;
       if (expected !== undefined && bytes > expected) throw new Error('Longer than announced');
+      // Looked at before the write, which may hand the chunk's buffer to another thread.
+      head?.take(chunk);
       await writer.write(chunk);
     }
     if (expected !== undefined && bytes !== expected) throw new Error('Shorter than announced');
+    head?.finish();
     await writer.commit();
     writer = undefined;
     return { ok: true, bytes, expected };
-  } catch {
+  } catch (error) {
     await writer?.discard().catch(() => undefined);
-    return { ok: false, bytes, expected };
+    const notMedia = error instanceof NotMediaError ? { notMedia: true as const } : {};
+    return { ok: false, bytes, expected, ...notMedia };
   } finally {
     clearTimeout(timer);
     options.signal?.removeEventListener('abort', stop);
@@ -116,4 +131,26 @@ function chunkReader(body: ReadableStream<Uint8Array>, writer: PartWriter): () =
     last = value.buffer as ArrayBuffer;
     return value;
   };
+}
+
+class NotMediaError extends Error {}
+
+/** Gathers the first bytes of a body and fails as soon as they show it is not the media expected. */
+class SignatureCheck {
+  private readonly head = new Uint8Array(SIGNATURE_BYTES);
+  private filled = 0;
+
+  constructor(private readonly expected: ExpectedMedia) {}
+
+  take(chunk: Uint8Array): void {
+    if (this.filled === SIGNATURE_BYTES) return;
+    const part = chunk.subarray(0, SIGNATURE_BYTES - this.filled);
+    this.head.set(part, this.filled);
+    this.filled += part.byteLength;
+    if (this.filled === SIGNATURE_BYTES) this.finish();
+  }
+
+  finish(): void {
+    if (!hasMediaSignature(this.expected, this.head.subarray(0, this.filled))) throw new NotMediaError('Not the media expected');
+  }
 }

@@ -1,6 +1,7 @@
 import type { Directory, Encoding } from '@capacitor/filesystem';
 
 import type { DownloadOutcome, FileStorageAdapter, StoredFileInfo } from './file-storage.adapter';
+import type { ExpectedMedia } from './media-check';
 import type { WebMediaStore } from './web-media-store';
 
 /** The media store of the web build, loaded on first use, with downloads in a worker of their own. */
@@ -66,11 +67,13 @@ export class WebFileStorageAdapter implements FileStorageAdapter {
     return (await this.withMedia((media) => media.uri(directory, path))) ?? this.files.getUri(path, directory);
   }
 
-  async download(url: string, path: string, directory: Directory): Promise<DownloadOutcome> {
+  async download(url: string, path: string, directory: Directory, expect?: ExpectedMedia): Promise<DownloadOutcome> {
     const media = await this.media().catch(() => undefined);
     if (!media) return { ok: false };
     // Without an origin private file system, the plugin's download (whole file in memory) still works.
-    return media.available ? media.download(url, directory, path) : this.files.download(url, path, directory);
+    return media.available
+      ? media.download(url, directory, path, expect)
+      : this.files.download(url, path, directory, expect);
   }
 
   private media(): Promise<WebMediaStore> {

@@ -322,6 +322,47 @@ describe('WebMediaStore downloads', () => {
   });
 });
 
+describe('WebMediaStore downloads of lesson videos', () => {
+  /** An MP4 file's first bytes: a box size, then its `ftyp` box. */
+  const MP4_HEAD = '\u0000\u0000\u0000\u0018ftypmp42';
+  const PORTAL = '<!doctype html><title>Sign in to the hotel Wi-Fi</title>';
+
+  const refusals: [string, Answer][] = [
+    ['a web page with 200', { headers: { 'Content-Type': 'text/html; charset=utf-8' }, chunks: [PORTAL] }],
+    ['a plain text with 200', { headers: { 'Content-Type': 'Text/Plain' }, chunks: ['Service unavailable'] }],
+    ['a JSON error with 200', { headers: { 'Content-Type': 'application/json' }, chunks: ['{"code":"expired"}'] }],
+    ['a page labelled as video', { headers: { 'Content-Type': 'video/mp4' }, chunks: [PORTAL] }],
+    ['an unlabelled page', { chunks: [PORTAL] }],
+    ['a body too short to be a video', { headers: { 'Content-Type': 'video/mp4' }, chunks: ['\u0000\u0000'] }],
+  ];
+
+  it.each(
+    sinks.flatMap(([sink, mode]) => refusals.map(([what, answer]) => [what, sink, answer, mode] as const)),
+  )('keeps no file for %s (%s), and leaves the earlier lesson in place', async (_, __, answer, mode) => {
+    const { root, store, files } = setUp({ [URL_OK]: { chunks: [MP4_HEAD, 'old'] }, [URL_FAIL]: answer }, { mode });
+    await store.download(URL_OK, 'CACHE', TARGET, 'mp4');
+
+    expect(await store.download(URL_FAIL, 'CACHE', TARGET, 'mp4')).toMatchObject({ ok: false, notMedia: true });
+    expect(files()).toEqual({ [`CACHE/${TARGET}`]: `${MP4_HEAD}old` });
+    expect(root.locked()).toBe(false);
+  });
+
+  it.each(sinks)('keeps an MP4 file whose signature arrives over several chunks (%s)', async (_, mode) => {
+    const body = [MP4_HEAD.slice(0, 3), MP4_HEAD.slice(3, 6), MP4_HEAD.slice(6), 'moov'];
+    const { store, files } = setUp({ [URL_OK]: { headers: { 'Content-Type': 'video/mp4', ...length(16) }, chunks: body } }, { mode });
+
+    expect(await store.download(URL_OK, 'CACHE', TARGET, 'mp4')).toEqual({ ok: true, bytes: 16, expected: 16 });
+    expect(files()).toEqual({ [`CACHE/${TARGET}`]: `${MP4_HEAD}moov` });
+  });
+
+  it('stops reading a refused answer at its first bytes', async () => {
+    const { store, server } = setUp({ [URL_FAIL]: { headers: { 'Content-Type': 'video/mp4' }, chunks: [PORTAL], end: 'hang' } });
+
+    expect(await store.download(URL_FAIL, 'CACHE', TARGET, 'mp4')).toMatchObject({ ok: false, notMedia: true });
+    expect(server.calls).toEqual([URL_FAIL]);
+  });
+});
+
 describe('announcedLength', () => {
   it.each([
     ['a plain length', { 'Content-Length': '300' }, 300],

@@ -1,4 +1,5 @@
 import { DownloadJob, DownloadWorkerRequest } from './download-worker-role';
+import type { ExpectedMedia } from './media-check';
 import { opfsTarget } from './opfs-part';
 import { OpfsPlace, PART_SUFFIX, isMissing, openFolder, opfsPlace } from './opfs-path';
 import { DownloadOutcome, STALL_MS, streamDownload } from './stream-download';
@@ -48,8 +49,11 @@ export class WebMediaStore {
     return this.root !== undefined;
   }
 
-  /** Downloads the address into the file; a download of the same file already under way is joined or waited for. */
-  async download(url: string, directory: string, path: string): Promise<DownloadOutcome> {
+  /**
+   * Downloads the address into the file, kept only when it is the media expected (any answer when
+   * nothing is expected); a download of the same file already under way is joined or waited for.
+   */
+  async download(url: string, directory: string, path: string, expect?: ExpectedMedia): Promise<DownloadOutcome> {
     if (!this.root || !validPath(directory, path)) return { ok: false };
     const key = keyOf(directory, path);
     const address = absolute(url);
@@ -57,7 +61,7 @@ export class WebMediaStore {
       if (current.url === address) return current.done;
       await current.done;
     }
-    const job: DownloadJob = { url: address, directory, path, stallMs: this.options.stallMs ?? STALL_MS };
+    const job: DownloadJob = { url: address, directory, path, stallMs: this.options.stallMs ?? STALL_MS, expect };
     const run = this.options.createWorker ? this.inWorker(job) : this.inThread(job);
     this.running.set(key, run);
     try {
@@ -140,6 +144,7 @@ export class WebMediaStore {
         stallMs: job.stallMs,
         signal: controller.signal,
         fetch: this.options.fetch,
+        expect: job.expect,
       }),
     );
     return { url: job.url, abort: () => controller.abort(), done: done.catch(() => ({ ok: false })) };

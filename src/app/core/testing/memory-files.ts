@@ -4,6 +4,8 @@ import { FileSystemService } from '../storage/file-system.service';
 export class MemoryFiles {
   readonly texts = new Map<string, string>();
   readonly writes: { path: string; text: string }[] = [];
+  /** Paths whose writes fail, as on a full disk: the file stays as it was. */
+  readonly failingWrites = new Set<string>();
 
   constructor(initial: Record<string, unknown> = {}) {
     for (const [path, value] of Object.entries(initial)) {
@@ -25,9 +27,11 @@ export class MemoryFiles {
       },
       writeFile: async (folder: string, name: string, ext: string, value: unknown) => {
         const path = `${folder}/${name}.${ext}`;
+        if (this.failingWrites.has(path)) return false;
         const text = JSON.stringify(value);
         this.texts.set(path, text);
         this.writes.push({ path, text });
+        return true;
       },
     };
   }

@@ -144,6 +144,29 @@ describe('HtmlVideoPlayer', () => {
     });
   });
 
+  describe('removal', () => {
+    it('removed before its playlist arrives: ends the request, ignores a playlist that comes anyway and reports nothing', async () => {
+      let deliver!: () => void;
+      let signal: AbortSignal | undefined;
+      const m = mount({
+        fetch: (_url, init) => {
+          signal = init?.signal ?? undefined;
+          return new Promise<Response>((resolve) => (deliver = () => void resolve(answer({ playlist: [entry(1)] }) as never)));
+        },
+      });
+      await vi.waitFor(() => expect(m.fetch).toHaveBeenCalledOnce());
+      m.player.remove();
+      expect(signal?.aborted).toBe(true);
+
+      deliver();
+      await new Promise((r) => setTimeout(r, 10));
+      expect(m.seen).toEqual([]);
+      expect(m.video.hasAttribute('src')).toBe(false);
+      expect(play).not.toHaveBeenCalled();
+      expect(m.video.isConnected).toBe(false);
+    });
+  });
+
   describe('sources', () => {
     it('plays a stream itself when the browser can, else the rendition that suits the width', async () => {
       const body = {
@@ -376,6 +399,21 @@ describe('HtmlVideoPlayer', () => {
       expect(card.hidden).toBe(false);
       button(m, 'Play next: Lesson 2')!.click();
       expect(items(m).at(-1)).toEqual({ index: 1 });
+    });
+
+    it('stops following cast devices once removed', async () => {
+      const cancel = vi.fn(async () => undefined);
+      const remote = { watchAvailability: vi.fn(async () => 7), cancelWatchAvailability: cancel, prompt: vi.fn() };
+      Object.defineProperty(HTMLMediaElement.prototype, 'remote', { configurable: true, get: () => remote });
+      try {
+        const m = mount({ config: { cast: {} } });
+        await ready(m);
+        expect(remote.watchAvailability).toHaveBeenCalledOnce();
+        m.player.remove();
+        await vi.waitFor(() => expect(cancel).toHaveBeenCalledExactlyOnceWith(7));
+      } finally {
+        delete (HTMLMediaElement.prototype as { remote?: unknown }).remote;
+      }
     });
 
     it('hides casting when the browser offers no remote playback', async () => {

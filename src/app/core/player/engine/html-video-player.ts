@@ -48,6 +48,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private candidate = -1;
   private sourceAttempts = 0;
   private source?: AttachedSource;
+  /** Ends the playlist request of a player removed before it answered. */
+  private readonly lifetime = new AbortController();
 
   constructor(
     container: HTMLElement,
@@ -143,6 +145,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
   remove(): void {
     if (this.removed) return;
     this.removed = true;
+    this.lifetime.abort();
     this.source?.detach();
     this.video.pause();
     this.video.removeAttribute('src');
@@ -175,7 +178,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.setState('loading');
     let entries: PlaylistEntry[];
     try {
-      entries = await loadPlaylist(url, this.env.fetch);
+      entries = await loadPlaylist(url, this.env.fetch, undefined, this.lifetime.signal);
     } catch {
       return this.failPlaylist(PLAYER_MESSAGES.playlist, true);
     }

@@ -12,16 +12,30 @@ export class CastButton {
     });
   }
 
+  private watching?: Promise<number | undefined>;
+  private stopped = false;
+
   /** Starts following the availability of remote playback devices, when the browser offers it. */
   watch(): void {
     const remote = this.video.remote;
     if (!remote || typeof remote.watchAvailability !== 'function') return;
-    remote
+    this.watching = remote
       .watchAvailability((available) => {
-        this.button.hidden = !available;
+        if (!this.stopped) this.button.hidden = !available;
       })
       .catch(() => {
         this.button.hidden = true;
+        return undefined;
       });
+  }
+
+  /** Stops following the devices, also when the watch is still being set up. */
+  stop(): void {
+    this.stopped = true;
+    const remote = this.video.remote;
+    void this.watching?.then((id) => {
+      if (id !== undefined) remote?.cancelWatchAvailability(id).catch(() => undefined);
+    });
+    this.watching = undefined;
   }
 }

@@ -175,6 +175,7 @@ export class PlayerView {
 
   destroy(): void {
     this.activity.stop();
+    this.controls?.cast?.stop();
     this.viewable?.disconnect();
     this.resize?.disconnect();
     this.shown?.disconnect();
