@@ -64,7 +64,6 @@ test.describe('route table', () => {
       screen: 'app-video',
       params: { type: 'webcasts', id: '9', slug: 'my-webcast', video: 'video' },
     },
-    { address: '/auth/login', url: /\/auth\/login$/, screen: 'app-auth', params: {}, nested: 'app-login' },
     { address: '/dashboard', url: /\/dashboard$/, screen: 'app-dashboard', params: {} },
     { address: '/search', url: /\/search$/, screen: 'app-search', params: {} },
   ];

@@ -198,7 +198,7 @@ describe('HeaderComponent', () => {
       draw();
       const item = $('.header__theme')!;
       expect(text('.header__theme-label')).toBe('Dark Mode');
-      expect(item.getAttribute('aria-label')).toBe('Switch to light mode');
+      expect(item.getAttribute('aria-label')).toBe('Dark Mode: switch to light mode');
       expect($('.header__switch--on')).not.toBeNull();
 
       item.click();
@@ -207,7 +207,7 @@ describe('HeaderComponent', () => {
 
       expect(data.theme).toBe('light');
       expect(text('.header__theme-label')).toBe('Light Mode');
-      expect(item.getAttribute('aria-label')).toBe('Switch to dark mode');
+      expect(item.getAttribute('aria-label')).toBe('Light Mode: switch to dark mode');
       expect($('.header__switch--on')).toBeNull();
     });
 

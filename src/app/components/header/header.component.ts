@@ -60,6 +60,7 @@ export class HeaderComponent {
   private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly titleCase = new TitleCasePipe();
 
   constructor() {
     addIcons({ ...navigationIcons, 'arrow-back-outline': arrowBackOutline, 'color-palette-outline': colorPaletteOutline });
@@ -85,8 +86,9 @@ export class HeaderComponent {
     return this.data.theme === 'dark';
   }
 
+  /** Begins with the visible label, so that voice control finds the item by what it shows. */
   protected get themeAction(): string {
-    return this.isDark ? 'Switch to light mode' : 'Switch to dark mode';
+    return `${this.titleCase.transform(this.data.theme)} Mode: switch to ${this.isDark ? 'light' : 'dark'} mode`;
   }
 
   protected get showsMenu(): boolean {

@@ -1,0 +1,32 @@
+import { Locator, Page } from '@playwright/test';
+
+import { activeScreen, expect } from './fixtures';
+
+/** The page header of the screen on top of the page stack. */
+export function header(page: Page): Locator {
+  return activeScreen(page).locator('app-header');
+}
+
+/** The background colour a control-kit toolbar draws in its shadow tree. */
+export function toolbarBackground(toolbar: Locator): Promise<string> {
+  return toolbar.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+}
+
+/** Opens the sign-in screen and waits until its form can be typed into. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/auth/login');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.getByLabel('Username')).toBeEditable();
+}
+
+/** Submits the empty sign-in form with Enter, which puts an error into the message bar. */
+export async function showFormError(page: Page): Promise<void> {
+  await page.getByLabel('Username').press('Enter');
+  await expect(header(page).getByRole('status').first()).toContainText('Error: We were unable to complete your request');
+}
+
+/** Opens the side menu without its animation. */
+export async function openSideMenu(page: Page): Promise<Locator> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
+  return page.locator('ion-menu');
+}
