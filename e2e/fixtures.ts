@@ -113,3 +113,13 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
 export function activeScreen(page: Page) {
   return page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
 }
+
+/** Opens the app and waits until its offline cache worker controls the page and holds the app's files. */
+export async function installApp(page: Page, url = '/dashboard'): Promise<void> {
+  await page.goto(url);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => fetch('/ngsw/state').then((r) => r.text())), { timeout: 20_000 })
+    .toMatch(/Latest manifest hash: [0-9a-f]{8,}/);
+}

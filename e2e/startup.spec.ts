@@ -1,4 +1,4 @@
-import { activeScreen, expect, test } from './fixtures';
+import { activeScreen, expect, installApp, test } from './fixtures';
 import { ROOT, dumpIndexedDb, readAppFile, writeAppFile } from './app-files';
 
 async function signIn(baseURL: string, user: string, password: string) {
@@ -26,19 +26,36 @@ test.describe('start-up', () => {
   });
 
   test('an offline start shows the downloads screen at once', async ({ page, context, baseURL }) => {
-    await page.goto('/dashboard');
-    await expect(page).toHaveURL(/\/dashboard$/);
     // The offline cache worker serves the app shell once it controls the page and has cached it.
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
+    await installApp(page);
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect
-      .poll(() => page.evaluate(() => fetch('/ngsw/state').then((r) => r.text())), { timeout: 20_000 })
-      .toMatch(/Latest manifest hash: [0-9a-f]{8,}/);
     await context.setOffline(true);
     await page.goto(`${baseURL}/dashboard`);
     await expect(page).toHaveURL(/\/downloads$/);
     await expect(activeScreen(page).locator('[data-screen="app-downloads"]')).toBeVisible();
+  });
+
+  test('the network dropping after the second preload list lands on the downloads screen', async ({ page, context, demo, baseURL }) => {
+    await installApp(page);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await demo.reset();
+    // The lists are asked for one after the other: the network goes as the third is asked for.
+    await context.route(/\/tracks\?per_page=30/, async (route) => {
+      if (!(await page.evaluate(() => navigator.onLine === false))) {
+        const statusSeen = page.waitForEvent('console', (m) => m.text().startsWith('networkStatusChange'));
+        await context.setOffline(true);
+        await statusSeen;
+      }
+      await route.abort('internetdisconnected');
+    });
+
+    await page.goto(`${baseURL}/courses`);
+    await expect(page).toHaveURL(/\/downloads$/, { timeout: 15_000 });
+    await expect(activeScreen(page).locator('[data-screen="app-downloads"]')).toBeVisible();
+    const lists = (await demo.received()).requests
+      .map((r) => r.path.split('?')[0])
+      .filter((path) => /^\/(wp-json|vantry)\//.test(path));
+    expect(lists).toEqual(['/wp-json/zq/v4/instructors', '/wp-json/zq/v4/courses']);
   });
 
   test('the side menu shows "Guest" and the catalogue counts', async ({ page }) => {

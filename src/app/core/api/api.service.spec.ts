@@ -5,6 +5,7 @@ import { DeviceService } from '../device/device.service';
 import { EventsService } from '../events/events.service';
 import { User } from '../models/user';
 import { MessageBarService } from '../state/message-bar.service';
+import { Reply } from '../testing/fake-platform';
 import { ApiService } from './api.service';
 import { HttpAnswer } from './http-answer';
 import { NativeHttpAdapter } from './native-http.adapter';
@@ -23,25 +24,26 @@ function setUp(options: { platform?: string; answer?: Partial<Record<Step, unkno
   const calls: { via: Step; url: string; method: string; headers?: Record<string, string>; body?: unknown }[] = [];
   const answers = options.answer ?? {};
   const status = options.status ?? 200;
-  const reply = (via: Step) => {
+  // An answer is a body sent with `status`, a `Reply` with a status of its own, or a function giving either.
+  const reply = (via: Step): Promise<HttpAnswer> => {
     const body = typeof answers[via] === 'function' ? (answers[via] as () => unknown)() : answers[via];
     if (body === undefined) return Promise.reject(new Error(`${via} failed for ${calls.at(-1)?.url}`));
-    return Promise.resolve(body);
+    return Promise.resolve(body instanceof Reply ? { status: body.status, data: body.data } : { status, data: body });
   };
   const platform = {
     request: vi.fn((r: PlatformRequest) => {
       calls.push({ via: 'platform', url: r.url, method: r.method, headers: r.headers, body: r.data });
-      return reply('platform').then((data): HttpAnswer => ({ status, data }));
+      return reply('platform');
     }),
   };
   const native = {
     get: vi.fn((url: string, headers: Record<string, string>) => {
       calls.push({ via: 'native', url, method: 'GET', headers });
-      return reply('native').then((data) => ({ status, data: JSON.stringify(data) }));
+      return reply('native').then((a) => ({ status: a.status, data: JSON.stringify(a.data) }));
     }),
     post: vi.fn((url: string, body: unknown, headers: Record<string, string>) => {
       calls.push({ via: 'native', url, method: 'POST', headers, body });
-      return reply('native').then((data) => ({ status, data: JSON.stringify(data) }));
+      return reply('native').then((a) => ({ status: a.status, data: JSON.stringify(a.data) }));
     }),
   };
   const web = {
@@ -53,7 +55,7 @@ function setUp(options: { platform?: string; answer?: Partial<Record<Step, unkno
         headers: init.headers as Record<string, string>,
         body: init.body ? JSON.parse(init.body as string) : undefined,
       });
-      return reply('fetch').then((data) => new Response(JSON.stringify(data), { status }));
+      return reply('fetch').then((a) => new Response(JSON.stringify(a.data), { status: a.status }));
     }),
   };
   TestBed.configureTestingModule({
@@ -161,11 +163,27 @@ describe('ApiService sign-in', () => {
   });
 
   it.each([
-    ['the first transport, status 403', { platform: { data: 'Invalid username or password.' } }, 403],
-    ['the fetch fallback, status 200', { fetch: { data: 'Invalid username or password.' } }, 200],
-  ])('turns a text in data from %s into the refusal and publishes nothing', async (_l, answer, status) => {
-    const { api, published } = setUp({ answer, status });
+    ['web', 'platform', 200],
+    ['web', 'platform', 403],
+    ['android', 'native', 200],
+    ['android', 'native', 403],
+    ['web', 'fetch', 200],
+    ['web', 'fetch', 403],
+    ['web', 'fetch', 401],
+  ] as const)('on %s gives the refusal text that came through %s with status %i, and publishes nothing', async (platform, via, status) => {
+    const { api, published } = setUp({ platform, answer: { [via]: { data: 'Invalid username or password.' } }, status });
     await expect(api.login('ada', 'wrong')).resolves.toEqual({ error: 'Invalid username or password.' });
+    expect(published).toEqual([]);
+  });
+
+  it.each([
+    ['platform', 'android'],
+    ['native', 'android'],
+    ['fetch', 'web'],
+  ] as const)('gives a short reason with the status when an error answer through %s holds no text', async (via, platform) => {
+    const wordpress = { code: 'rest_error', message: 'Internal', data: { status: 500 } };
+    const { api, published } = setUp({ platform, answer: { [via]: wordpress }, status: 500 });
+    await expect(api.login('ada', 'pw')).resolves.toEqual({ error: 'Sign-in failed (status 500).' });
     expect(published).toEqual([]);
   });
 
@@ -220,10 +238,53 @@ describe('ApiService content changes', () => {
     expect(messageBar.message.text).toBe(refusal);
   });
 
-  it('keeps a change that could not be sent for the offline sync', async () => {
-    const { api, published } = setUp();
+  it.each([
+    ['no answer came', undefined],
+    ['the service answered 503', new Reply(503, { data: 'busy' })],
+    ['the service answered 429', new Reply(429, {})],
+    ['a page that is not the service answered 200', '<html><body>Sign in to the hotel network</body></html>'],
+  ])('keeps a change for the offline sync when %s, for the member it was made for', async (_l, answer) => {
+    const { api, published, messageBar } = setUp({ answer: { platform: answer } });
+    await api.updateUserContent({ id: 7 }, { position: 30 }, member);
+    expect(published).toEqual([{ channel: 'content:sync', payload: { id: 7, position: 30, memberId: 42 } }]);
+    expect(messageBar.message.text).toBeUndefined();
+  });
+
+  it.each([
+    ['404', new Reply(404, { code: 'rest_not_found', message: 'No catalogue item with id 7.', data: { status: 404 } })],
+    ['400 with a text', new Reply(400, { data: 'position must be a number of seconds, 0 or more.' })],
+  ])('drops a change the service answered with %s and says so in one line', async (_l, answer) => {
+    const { api, published, messageBar } = setUp({ answer: { platform: answer } });
     await expect(api.updateUserContent({ id: 7 }, { position: 30 }, member)).rejects.toThrow();
-    expect(published).toEqual([{ channel: 'content:sync', payload: { id: 7, position: 30 } }]);
+    expect(published).toEqual([]);
+    expect(messageBar.message).toEqual({ text: 'Your change could not be saved.', progress: false, button: {} });
+  });
+
+  it.each([
+    ['a refusal text with 403', new Reply(403, { data: 'Invalid or expired token.' }), 'Invalid or expired token.'],
+    ['a refusal text with 200', { data: 'Invalid or expired token.' }, 'Invalid or expired token.'],
+    ['401 without a text', new Reply(401, { code: 'rest_forbidden', message: 'Sorry.', data: { status: 401 } }), 'Please sign in again.'],
+    ['403 without a text', new Reply(403, {}), 'Please sign in again.'],
+  ])('on %s during a change signs the member out, says why and keeps the change for them', async (_l, answer, text) => {
+    const { api, published, messageBar, calls } = setUp({ answer: { platform: answer } });
+    await expect(api.toggleUserContent('bookmarks', member, { id: 7 }, { bookmarked: true })).rejects.toThrow();
+    expect(published).toEqual([
+      { channel: 'content:sync', payload: { id: 7, bookmarked: true, memberId: 42 } },
+      { channel: 'user:logout', payload: { data: null } },
+    ]);
+    expect(messageBar.message).toEqual({ text, progress: false, button: { text: 'Login', link: '/user/profile' } });
+    expect(calls.map((c) => c.method)).toEqual(['POST']);
+  });
+
+  it('builds every address of a member record without a token from the token the client holds', async () => {
+    const { api, calls } = setUp({ answer: { platform: record } });
+    api.token = TOKEN;
+    const { token: _t, ...tokenless } = member;
+    await api.updateUserContent({ id: 7 }, { position: 5 }, tokenless);
+    await api.bulkUpdateUserContent([{ id: 7, position: 5 }], tokenless);
+    expect(calls).toHaveLength(4);
+    for (const call of calls) expect(call.url).toMatch(new RegExp(`[?&]token=${TOKEN}(&|$)`));
+    expect(calls.map((c) => c.url).join(' ')).not.toContain('undefined');
   });
 
   it('posts the whole list in one request, an empty one too', async () => {
@@ -238,7 +299,7 @@ describe('ApiService content changes', () => {
   });
 
   it('fails a bulk change whose post did not reach the service, without re-fetching', async () => {
-    const { api, calls } = setUp({ answer: { platform: { data: 'error' } }, status: 500 });
+    const { api, calls } = setUp({ answer: { platform: { data: 'busy' } }, status: 500 });
     await expect(api.bulkUpdateUserContent([{ id: 1, position: 5 }], member)).rejects.toThrow();
     expect(calls.map((c) => c.method)).toEqual(['POST']);
   });
@@ -246,14 +307,14 @@ describe('ApiService content changes', () => {
 
 describe('ApiService offline', () => {
   it.each([
-    ['load', (api: ApiService) => api.load(`${base}/courses`)],
-    ['login', (api: ApiService) => api.login('ada', 'pw')],
-    ['update', (api: ApiService) => api.update(`${base}/x`, {})],
-    ['bulk change', (api: ApiService) => api.bulkUpdateUserContent([{ id: 1, position: 5 }], member)],
-  ])('%s sends nothing and gives nothing', async (_l, op) => {
+    ['load', (api: ApiService) => api.load(`${base}/courses`), undefined],
+    ['login', (api: ApiService) => api.login('ada', 'pw'), undefined],
+    ['update', (api: ApiService) => api.update(`${base}/x`, {}), undefined],
+    ['bulk change', (api: ApiService) => api.bulkUpdateUserContent([{ id: 1, position: 5 }], member), []],
+  ])('%s sends nothing and gives nothing', async (_l, op, nothing) => {
     const { api, calls, published } = setUp({ answer: { platform: record } });
     api.isOnline = false;
-    await expect(op(api)).resolves.toBeUndefined();
+    await expect(op(api)).resolves.toEqual(nothing);
     expect(calls).toEqual([]);
     expect(published).toEqual([]);
   });
@@ -270,7 +331,7 @@ describe('ApiService offline', () => {
     api.isOnline = false;
     await api.updateUserContent({ id: 9 }, { position: 120 }, member);
     expect(calls).toEqual([]);
-    expect(published).toEqual([{ channel: 'content:sync', payload: { id: 9, position: 120 } }]);
+    expect(published).toEqual([{ channel: 'content:sync', payload: { id: 9, position: 120, memberId: 42 } }]);
   });
 
   it('still tries to send a form and reports the failure to its caller', async () => {

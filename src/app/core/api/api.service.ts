@@ -9,7 +9,8 @@ import { User } from '../models/user';
 import { MessageBarService } from '../state/message-bar.service';
 import { environment } from '../../../environments/environment';
 import { basicAuthorization } from './basic-auth';
-import { HttpHeaders } from './http-answer';
+import { ChangeOutcome, changeOutcome, refusalText } from './change-outcome';
+import { HttpAnswer, HttpHeaders } from './http-answer';
 import { HttpTransports } from './http-transports';
 
 /** What sign-in and the fallbacks give when the service refused or answered with an error status. */
@@ -26,15 +27,20 @@ const MEMBER_INCLUDE = 'include=archives,bookmarks,current';
 /** How long start-up waits for the first network status before it counts as offline. */
 export const STATUS_WAIT_MS = 3000;
 
+/** Shown with the "Login" button when the service refused the token without saying why. */
+export const SIGN_IN_AGAIN = 'Please sign in again.';
+export const CHANGE_NOT_SAVED = 'Your change could not be saved.';
+const changesNotSaved = (count: number) => (count === 1 ? CHANGE_NOT_SAVED : `${count} changes could not be saved.`);
+
 export const isErrorResult = (v: unknown): v is ApiErrorResult => isRecord(v) && 'error' in v && !!v['error'];
 
 /** A member record as the service gives it: an object with an id, never a refusal text. */
 export const isUserRecord = (v: unknown): v is User => isRecord(v) && v['id'] !== undefined && v['id'] !== null;
 
-/** The member's record was refused on re-fetch (for example an expired token). */
+/** The service refused the member's token (for example an expired one); the member has been signed out. */
 export class MemberRefusedError extends Error {
   constructor(readonly refusal: string) {
-    super('The member record was refused');
+    super('The member token was refused');
     this.name = 'MemberRefusedError';
   }
 }
@@ -44,6 +50,14 @@ export class ContentNotSentError extends Error {
   constructor() {
     super('The content change could not be sent');
     this.name = 'ContentNotSentError';
+  }
+}
+
+/** The service will never take the change (a 4xx other than a refused token); it was dropped. */
+export class ContentRejectedError extends Error {
+  constructor() {
+    super('The content change was rejected');
+    this.name = 'ContentRejectedError';
   }
 }
 
@@ -60,11 +74,22 @@ export class ApiService {
   private markStatusKnown: () => void = () => undefined;
   /** Resolves once the first network status has been set. */
   readonly statusKnown = new Promise<void>((resolve) => (this.markStatusKnown = resolve));
+  private statusWait?: Promise<void>;
 
-  /** Waits for the first network status, at most `limitMs`; an unknown status then counts as offline. */
+  /**
+   * Waits for the first network status, at most `limitMs`; an unknown status then counts as offline.
+   * There is one wait for the whole run: every caller shares it, and once it has ended it ends at once.
+   */
   waitForStatus(limitMs = STATUS_WAIT_MS): Promise<void> {
     if (this.online !== undefined) return Promise.resolve();
-    return Promise.race([this.statusKnown, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
+    this.statusWait ??= new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, limitMs);
+      void this.statusKnown.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+    return this.statusWait;
   }
 
   /** Unset until the root screen has the first network status; unset counts as offline. */
@@ -94,17 +119,16 @@ export class ApiService {
       Authorization: basicAuthorization(username, password),
     };
     const url = `${this.base}/users/login?${MEMBER_INCLUDE}`;
-    const { body, fallback } = await this.transports.signIn(url, headers, info.platform !== 'web', [
+    const { status, data: body } = await this.transports.signIn(url, headers, info.platform !== 'web', [
       this.token,
       password,
       headers['Authorization'],
     ]);
 
-    // A text in `data` is the refusal; a fallback's error result for another status stays as it is.
-    if (isRecord(body) && typeof body['data'] === 'string' && !(fallback && isErrorResult(body))) {
-      return { error: body['data'] };
-    }
-    if (isErrorResult(body)) return body;
+    // The service's refusal text wins whichever way the answer came and whatever its status.
+    const refusal = refusalText(body);
+    if (refusal) return { error: refusal };
+    if (status >= 400) return { error: `Sign-in failed (status ${status}).` };
     if (!isRecord(body) || !isUserRecord(body['data'])) {
       return { error: 'The sign-in service gave an answer that could not be read.' };
     }
@@ -117,22 +141,34 @@ export class ApiService {
     await this.post(address, body);
   }
 
-  /** Sends one change of the member's content, or records it for the offline sync. */
+  /**
+   * Sends one change of the member's content, or records it for the offline sync when offline or when
+   * no answer came. Fails when the token was refused (the member is signed out, the change kept for
+   * them), when the service rejected the change (it is dropped, with a line in the message bar) and
+   * when the member's record could not be re-fetched.
+   */
   async updateUserContent(item: ContentItem, changes: ContentChanges, member: User | undefined): Promise<void> {
     if (!member) return;
-    const entry = { id: item.id, ...changes } as ContentSyncEntry;
+    const entry = { id: item.id, ...changes, memberId: member.id } as ContentSyncEntry;
     if (!this.isOnline) {
       this.events.publish('content:sync', entry);
       return;
     }
     const now = new Date().toISOString();
-    const sent = await this.post(`${this.base}/users/${member.id}/content/${item.id}?token=${member.token}`, changes);
-    if (!sent) {
-      // Keep the change for the next sync rather than losing it.
-      this.events.publish('content:sync', entry);
-      throw new ContentNotSentError();
+    const outcome = changeOutcome(await this.post(this.contentAddress(member, item.id), changes));
+    switch (outcome.kind) {
+      case 'unanswered':
+        this.events.publish('content:sync', entry);
+        return;
+      case 'tokenRefused':
+        this.events.publish('content:sync', entry);
+        throw this.refuseToken(outcome);
+      case 'rejected':
+        this.tell(CHANGE_NOT_SAVED);
+        throw new ContentRejectedError();
+      case 'accepted':
+        await this.refetchMember(member, now);
     }
-    await this.refetchMember(member, now);
   }
 
   /** The same as `updateUserContent`; the kind does not change what is sent. */
@@ -140,13 +176,21 @@ export class ApiService {
     return this.updateUserContent(item, changes, member);
   }
 
-  /** Sends the pending offline changes in one request, then re-fetches the member. */
-  async bulkUpdateUserContent(list: ContentSyncEntry[] | undefined, member: User | undefined): Promise<void> {
-    if (!this.isOnline || !member || !list) return;
+  /**
+   * Sends pending offline changes in one request, then re-fetches the member. A list the service
+   * rejects as a whole is sent again entry by entry. Gives the entries that are done with: taken by
+   * the service, or rejected and dropped (with one line in the message bar). Fails, leaving every
+   * entry pending, when no answer came, the token was refused or the re-fetch failed.
+   */
+  async bulkUpdateUserContent(list: ContentSyncEntry[] | undefined, member: User | undefined): Promise<ContentSyncEntry[]> {
+    if (!this.isOnline || !member || !list) return [];
     const now = new Date().toISOString();
-    const sent = await this.post(`${this.base}/users/${member.id}/content?token=${member.token}`, list);
-    if (!sent) throw new ContentNotSentError();
+    const outcome = changeOutcome(await this.post(this.contentAddress(member), list.map(forTheService)));
+    if (outcome.kind === 'unanswered') throw new ContentNotSentError();
+    if (outcome.kind === 'tokenRefused') throw this.refuseToken(outcome);
+    const done = outcome.kind === 'rejected' ? await this.sendOneByOne(list, member) : list;
     await this.refetchMember(member, now);
+    return done;
   }
 
   /** Posts a form; no token, no online test, no fallback. */
@@ -159,9 +203,40 @@ export class ApiService {
     return `${this.base}/users/${memberId}?${MEMBER_INCLUDE}&now=${now}`;
   }
 
-  private withToken(address: string): string {
-    if (!this.token) return address;
-    return `${address}${address.includes('?') ? '&' : '?'}token=${this.token}`;
+  private withToken(address: string, token = this.token): string {
+    if (!token) return address;
+    return `${address}${address.includes('?') ? '&' : '?'}token=${token}`;
+  }
+
+  /** A member's content address; a record without a token uses the one the client holds. */
+  private contentAddress(member: User, itemId?: number): string {
+    const address = `${this.base}/users/${member.id}/content${itemId === undefined ? '' : `/${itemId}`}`;
+    return this.withToken(address, member.token ?? this.token);
+  }
+
+  /** Entries of a list the service refused as a whole: those taken or rejected are done, those unanswered stay. */
+  private async sendOneByOne(list: ContentSyncEntry[], member: User): Promise<ContentSyncEntry[]> {
+    const done: ContentSyncEntry[] = [];
+    let rejected = 0;
+    for (const entry of list) {
+      const { id, memberId: _owner, ...changes } = entry;
+      const outcome = changeOutcome(await this.post(this.contentAddress(member, id), changes));
+      if (outcome.kind === 'tokenRefused') throw this.refuseToken(outcome);
+      if (outcome.kind === 'rejected') rejected++;
+      if (outcome.kind !== 'unanswered') done.push(entry);
+    }
+    if (rejected) this.tell(changesNotSaved(rejected));
+    return done;
+  }
+
+  private refuseToken(outcome: Extract<ChangeOutcome, { kind: 'tokenRefused' }>): MemberRefusedError {
+    const refusal = outcome.refusal ?? SIGN_IN_AGAIN;
+    this.refuseMember(refusal);
+    return new MemberRefusedError(refusal);
+  }
+
+  private tell(text: string): void {
+    this.messageBar.message = { text, progress: false, button: {} };
   }
 
   private async refetchMember(member: User, now: string): Promise<void> {
@@ -181,10 +256,15 @@ export class ApiService {
     this.messageBar.message = { text: refusal, progress: false, button: { text: 'Login', link: '/user/profile' } };
   }
 
-  /** Whether the body reached the service with a success status. */
-  private async post(address: string, body: unknown): Promise<boolean> {
-    if (!this.isOnline) return false;
+  /** The service's answer to a posted body, or nothing when no answer came. */
+  private async post(address: string, body: unknown): Promise<HttpAnswer | undefined> {
+    if (!this.isOnline) return undefined;
     const info = await this.device.getInfo();
     return this.transports.post(address, body, info.platform !== 'web', [this.token]);
   }
+}
+
+/** What the service is sent of a pending entry: the member it belongs to stays on the device. */
+function forTheService({ memberId: _owner, ...entry }: ContentSyncEntry): ContentSyncEntry {
+  return entry;
 }

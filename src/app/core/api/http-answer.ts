@@ -6,5 +6,15 @@ export interface HttpAnswer {
 
 export type HttpHeaders = Record<string, string>;
 
+/** A JSON text parsed, or the text itself when it is not JSON; nothing for an empty text. */
+export function parseBody(text: string | undefined): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 /** How long one transport may take before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 20_000;

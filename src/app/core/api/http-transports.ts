@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { isRecord } from '../models/guards';
-import { HttpHeaders } from './http-answer';
+import { HttpAnswer, HttpHeaders, parseBody } from './http-answer';
 import { NativeHttpAdapter } from './native-http.adapter';
 import { PlatformHttpAdapter } from './platform-http.adapter';
 import { describeError } from './redact';
@@ -30,7 +29,9 @@ export class HttpTransports {
       logFailure('Request through the platform HTTP client', err, secrets);
     }
     try {
-      return await this.fetchGet(url, {});
+      const response = await this.webFetch.fetch(url, { method: 'GET' });
+      const body: unknown = await response.json();
+      return response.status === 200 || response.status === 201 ? body : { error: true, data: body };
     } catch (err) {
       logFailure('Request through fetch', err, secrets);
       return undefined;
@@ -39,58 +40,54 @@ export class HttpTransports {
 
   /**
    * Sign-in: the platform's client, then on a device the second client, then fetch.
-   * Rejects when every way failed.
+   * Gives the first answer, whatever its status; rejects when every way failed.
    */
-  async signIn(url: string, headers: HttpHeaders, onDevice: boolean, secrets: Secrets): Promise<{ body: unknown; fallback: boolean }> {
+  async signIn(url: string, headers: HttpHeaders, onDevice: boolean, secrets: Secrets): Promise<HttpAnswer> {
     try {
-      return { body: (await this.platformHttp.request({ url, method: 'GET', headers })).data, fallback: false };
+      return await this.platformHttp.request({ url, method: 'GET', headers });
     } catch (err) {
       logFailure('Sign-in through the platform HTTP client', err, secrets);
     }
     if (onDevice) {
       try {
         const answer = await this.nativeHttp.get(url, headers);
-        const parsed: unknown = answer.data ? JSON.parse(answer.data) : undefined;
-        const body = answer.status === 200 ? parsed : { ...(isRecord(parsed) ? parsed : { data: parsed }), error: true };
-        return { body, fallback: true };
+        return { status: answer.status, data: parseBody(answer.data) };
       } catch (err) {
         logFailure('Sign-in through the second HTTP client', err, secrets);
       }
     }
     try {
-      return { body: await this.fetchGet(url, headers), fallback: true };
+      return await this.fetchAnswer(url, { method: 'GET', headers });
     } catch (err) {
       logFailure('Sign-in through fetch', err, secrets);
       throw new Error('Sign-in failed: the members’ service could not be reached');
     }
   }
 
-  /** A JSON post through the same ways as sign-in; whether it reached the service with a success status. */
-  async post(url: string, body: unknown, onDevice: boolean, secrets: Secrets): Promise<boolean> {
+  /** A JSON post through the same ways as sign-in; the first answer, or nothing when no way got one. */
+  async post(url: string, body: unknown, onDevice: boolean, secrets: Secrets): Promise<HttpAnswer | undefined> {
     try {
-      const answer = await this.platformHttp.request({ url, method: 'POST', headers: JSON_HEADERS, data: body });
-      return answer.status >= 200 && answer.status < 300;
+      return await this.platformHttp.request({ url, method: 'POST', headers: JSON_HEADERS, data: body });
     } catch (err) {
       logFailure('Update through the platform HTTP client', err, secrets);
     }
     if (onDevice) {
       try {
         const answer = await this.nativeHttp.post(url, body, JSON_HEADERS);
-        return answer.status >= 200 && answer.status < 300;
+        return { status: answer.status, data: parseBody(answer.data) };
       } catch (err) {
         logFailure('Update through the second HTTP client', err, secrets);
       }
     }
     try {
-      const response = await this.webFetch.fetch(url, {
+      return await this.fetchAnswer(url, {
         method: 'POST',
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       });
-      return response.ok;
     } catch (err) {
       logFailure('Update through fetch', err, secrets);
-      return false;
+      return undefined;
     }
   }
 
@@ -99,11 +96,9 @@ export class HttpTransports {
     return (await this.platformHttp.request({ url, method: 'POST', headers: JSON_HEADERS, data: values })).data;
   }
 
-  /** GET through fetch: the body, or an error result for a status other than 200 or 201. */
-  private async fetchGet(url: string, headers: HttpHeaders): Promise<unknown> {
-    const response = await this.webFetch.fetch(url, { method: 'GET', headers });
-    const body: unknown = await response.json();
-    return response.status === 200 || response.status === 201 ? body : { error: true, data: body };
+  private async fetchAnswer(url: string, init: RequestInit): Promise<HttpAnswer> {
+    const response = await this.webFetch.fetch(url, init);
+    return { status: response.status, data: parseBody(await response.text()) };
   }
 }
 

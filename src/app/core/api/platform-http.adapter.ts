@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CapacitorHttp } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
 import { HttpAnswer, HttpHeaders, REQUEST_TIMEOUT_MS } from './http-answer';
 
@@ -25,7 +25,7 @@ export class CapacitorPlatformHttpAdapter extends PlatformHttpAdapter {
       const answer = await CapacitorHttp.request({
         url,
         method,
-        headers,
+        headers: method === 'GET' ? withoutBodyType(headers) : headers,
         data,
         connectTimeout: REQUEST_TIMEOUT_MS,
         readTimeout: REQUEST_TIMEOUT_MS,
@@ -36,4 +36,13 @@ export class CapacitorPlatformHttpAdapter extends PlatformHttpAdapter {
       clearTimeout(timer);
     }
   }
+}
+
+/**
+ * On the web the bridge's HTTP client makes a body out of a form `Content-Type`, even for a GET,
+ * and the browser then refuses the request. A GET has no body, so it declares no body type.
+ */
+function withoutBodyType(headers: HttpHeaders | undefined): HttpHeaders | undefined {
+  if (!headers || Capacitor.isNativePlatform()) return headers;
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
 }

@@ -4,7 +4,9 @@ export interface ContentSyncEntry {
   bookmarked?: boolean;
   archived?: boolean;
   position?: number;
+  /** The member the change was made for; entries written before it was kept belong to whoever is signed in. */
+  memberId?: number;
 }
 
 /** The fields a content change may carry. */
-export type ContentChanges = Omit<ContentSyncEntry, 'id'>;
+export type ContentChanges = Omit<ContentSyncEntry, 'id' | 'memberId'>;

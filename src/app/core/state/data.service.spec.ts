@@ -42,6 +42,15 @@ describe('DataService', () => {
       expect(files.json(SYNC)).toEqual({ data: [{ id: 1, archived: true }, { id: 2, position: 5 }, { id: 3, bookmarked: false }] });
     });
 
+    it("replaces only the same member's entry of an item; an entry without a member is the signed-in member's", async () => {
+      const theirs = { id: 7, position: 10, memberId: 43 };
+      const { data, events, files } = setUp({ [SYNC]: { data: [theirs, { id: 7, archived: true }] } });
+      data.user = { id: 42 };
+      events.publish('content:sync', { id: 7, bookmarked: true, memberId: 42 });
+      await settle();
+      expect(files.json(SYNC)).toEqual({ data: [theirs, { id: 7, bookmarked: true, memberId: 42 }] });
+    });
+
     it('records a change even when the pending list is unreadable', async () => {
       const { events, files } = setUp({ [SYNC]: 'not json' });
       events.publish('content:sync', { id: 4, position: 9 });
@@ -86,6 +95,43 @@ describe('DataService', () => {
       expect(api.token).toBe('secret-t');
       expect(credentials.values.get(MEMBER_TOKEN_KEY)).toBe('secret-t');
       expect(files.json(`${root}/user/user.json`)).toEqual({ data: { id: 1, displayName: 'Ada' } });
+    });
+
+    it('keeps the earlier member file and logs no token when the protected store refuses the token', async () => {
+      const earlier = { data: { id: 1, displayName: 'Ada' } };
+      const { data, api, files, credentials } = setUp({ [`${root}/user/user.json`]: earlier });
+      vi.spyOn(credentials, 'set').mockRejectedValue(new Error('QuotaExceededError while keeping secret-t'));
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      data.updateUser({ id: 1, token: 'secret-t', displayName: 'Ada L.' });
+      await settle();
+      expect(files.json(`${root}/user/user.json`)).toEqual(earlier);
+      expect(api.token).toBe('secret-t');
+      expect(logged).toHaveBeenCalled();
+      expect(JSON.stringify(logged.mock.calls)).not.toContain('secret-t');
+      logged.mockRestore();
+    });
+
+    it('keeps the token the client holds for a record without one, in the state and the protected store', async () => {
+      const { data, api, credentials } = setUp();
+      api.token = 'held-t';
+      data.updateUser({ id: 1, displayName: 'Ada' });
+      await settle();
+      expect(data.user).toEqual({ id: 1, displayName: 'Ada', token: 'held-t' });
+      expect(credentials.values.get(MEMBER_TOKEN_KEY)).toBe('held-t');
+    });
+
+    it('ends a sign-out that starts while the token is being stored with no token and no member stored', async () => {
+      const { data, events, files, credentials } = setUp();
+      const store = credentials.set.bind(credentials);
+      vi.spyOn(credentials, 'set').mockImplementation(async (key, value) => {
+        await new Promise((r) => setTimeout(r, 5));
+        await store(key, value);
+      });
+      data.updateUser({ id: 1, token: 'secret-t' });
+      events.publish('user:logout', { data: null });
+      await new Promise((r) => setTimeout(r, 20));
+      expect(credentials.values.has(MEMBER_TOKEN_KEY)).toBe(false);
+      expect(files.json(`${root}/user/user.json`)).toEqual({ data: null });
     });
 
     it('forgets member and token on user:logout and writes the member file with null, signed in or not', async () => {

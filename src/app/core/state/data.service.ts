@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../api/api.service';
+import { describeError } from '../api/redact';
 import { Palette, Theme } from '../config/app-environment';
 import { NetworkService } from '../device/network.service';
 import { EventsService } from '../events/events.service';
@@ -89,15 +90,27 @@ export class DataService {
     return (PRELOAD_TYPES as readonly string[]).includes(type) ? this[type as PreloadType] : undefined;
   }
 
-  /** Takes a member record: keeps it, hands on its token and writes the member file without the token. */
+  /**
+   * Takes a member record: keeps it, hands on its token and writes the member file without the token.
+   * The file is written only once the token is safely stored, so a member is never kept without one.
+   */
   updateUser(record: User): void {
-    this.user = record;
     // A record that carries no token keeps the one the client already holds.
     const token = record.token ?? this.api.token;
+    this.user = token ? { ...record, token } : record;
     this.api.token = token;
-    if (token) void this.credentials.set(MEMBER_TOKEN_KEY, token).catch(() => undefined);
     const { token: _secret, ...withoutToken } = record;
-    void this.local.write('user', withoutToken);
+    void this.memberFile(async () => {
+      if (token) {
+        try {
+          await this.credentials.set(MEMBER_TOKEN_KEY, token);
+        } catch (err) {
+          console.error('The member token could not be stored; the member file is left as it was:', describeError(err, [token]));
+          return;
+        }
+      }
+      await this.local.write('user', withoutToken);
+    });
   }
 
   clearMessage(): Message {
@@ -149,16 +162,31 @@ export class DataService {
   private forgetUser(): void {
     this.user = undefined;
     this.api.token = undefined;
-    void this.credentials.remove(MEMBER_TOKEN_KEY).catch(() => undefined);
-    void this.local.write('user', null);
+    void this.memberFile(async () => {
+      await this.credentials.remove(MEMBER_TOKEN_KEY).catch((err: unknown) => {
+        console.error('The member token could not be removed:', describeError(err));
+      });
+      await this.local.write('user', null);
+    });
   }
 
-  /** Adds a change made offline to the pending list; a newer change of an item replaces its older entry. */
+  /** The token and the member file change in the order the records came, a sign-out included. */
+  private memberFile(change: () => Promise<void>): Promise<void> {
+    return this.cycles.run('user', change).catch(() => undefined);
+  }
+
+  /**
+   * Adds a change made offline to the pending list; a newer change of an item replaces the older
+   * entry of that item for the same member. An entry without a member is the signed-in member's.
+   */
   private recordChange(entry: ContentSyncEntry): Promise<void> {
+    const signedIn = this.user?.id;
+    const owner = (e: ContentSyncEntry) => e.memberId ?? signedIn;
     return this.cycles.run('sync', async () => {
       // An unreadable list starts afresh rather than losing this change.
       const list = (await this.local.readList<ContentSyncEntry>('sync')) ?? [];
-      await this.local.write('sync', [...list.filter((e) => e.id !== entry.id), entry]);
+      const others = list.filter((e) => e.id !== entry.id || owner(e) !== owner(entry));
+      await this.local.write('sync', [...others, entry]);
     });
   }
 }

@@ -1,3 +1,5 @@
+import { isRecord } from '../models/guards';
+
 /** The app's JSON files, as folder and name under the app's folder. */
 export const LOCAL_FILES = {
   user: { folder: 'user', name: 'user' },
@@ -12,8 +14,6 @@ export type LocalFileName = keyof typeof LOCAL_FILES;
 
 /** The value kept under `data`; `undefined` when the file holds no envelope object. */
 export function unwrap(content: unknown): { found: boolean; value: unknown } {
-  if (typeof content === 'object' && content !== null && !Array.isArray(content) && 'data' in content) {
-    return { found: true, value: (content as { data: unknown }).data };
-  }
+  if (isRecord(content) && 'data' in content) return { found: true, value: content['data'] };
   return { found: false, value: content };
 }

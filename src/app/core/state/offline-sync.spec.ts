@@ -5,7 +5,7 @@ import { ApiService } from '../api/api.service';
 import { PlatformRequest } from '../api/platform-http.adapter';
 import { EventsService } from '../events/events.service';
 import { ContentSyncEntry } from '../models/content-sync-entry';
-import { FakeServer, fakePlatform } from '../testing/fake-platform';
+import { FakeServer, Reply, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
 import { DataService } from './data.service';
 
@@ -18,21 +18,35 @@ const three: ContentSyncEntry[] = [
 ];
 const member = { id: 42, token: 'tok', displayName: 'Ada' };
 
-function setUp(options: { online?: boolean; signedIn?: boolean; post?: (r: PlatformRequest) => unknown } = {}) {
+const notFound = () => new Reply(404, { code: 'rest_not_found', message: 'No such item.', data: { status: 404 } });
+
+function setUp(
+  options: {
+    online?: boolean;
+    signedIn?: boolean;
+    post?: (r: PlatformRequest) => unknown;
+    postOne?: (r: PlatformRequest) => unknown;
+    pending?: ContentSyncEntry[];
+  } = {},
+) {
   const server = new FakeServer([
     [/\/users\/42\/content\?/, options.post ?? (() => ({ data: 'success' }))],
+    [/\/users\/42\/content\/\d+\?/, options.postOne ?? (() => ({ data: 'success' }))],
     [/\/users\/42\?/, () => ({ data: { ...member, displayName: 'Ada L.' } })],
   ]);
-  const files = new MemoryFiles({ [SYNC]: { data: three } });
+  const files = new MemoryFiles({ [SYNC]: { data: options.pending ?? three } });
   TestBed.configureTestingModule({ providers: fakePlatform({ server, files }).providers });
   const api = TestBed.inject(ApiService);
   api.isOnline = options.online ?? true;
   const data = TestBed.inject(DataService);
   if (options.signedIn ?? true) data.user = member;
   const updates = vi.fn();
+  const logouts = vi.fn();
   TestBed.inject(EventsService).subscribe('user:update', updates);
+  TestBed.inject(EventsService).subscribe('user:logout', logouts);
   return {
     data,
+    logouts,
     server,
     files,
     updates,
@@ -56,7 +70,9 @@ describe('offline sync', () => {
   it.each([
     ['offline', { online: false }],
     ['signed out', { signedIn: false }],
-    ['refused by the service', { post: () => undefined }],
+    ['the service gave no answer', { post: () => undefined }],
+    ['the service answered 503', { post: () => new Reply(503, { data: 'busy' }) }],
+    ['the service answered 429', { post: () => new Reply(429, {}) }],
   ])('keeps all entries when %s', async (_l, options) => {
     const t = setUp(options);
     await t.data.runSync();
@@ -92,5 +108,62 @@ describe('offline sync', () => {
     t.files.texts.set(SYNC, JSON.stringify({ data: three }));
     await Promise.all([t.data.runSync(), t.data.runSync()]);
     expect(t.posts()).toHaveLength(1);
+  });
+
+  it('retries a list refused as a whole entry by entry: accepted ones leave, refused ones are dropped with one line', async () => {
+    const unanswered = { id: 5, position: 50 };
+    const t = setUp({
+      pending: [...three, { id: 999, bookmarked: true }, unanswered, { id: 998, archived: true }],
+      post: notFound,
+      postOne: (r) => (/content\/99\d\?/.test(r.url) ? notFound() : /content\/5\?/.test(r.url) ? new Reply(503, {}) : { data: 'success' }),
+    });
+    await t.data.runSync();
+
+    const singles = t.posts().slice(1);
+    expect(singles.map((r) => [r.url.replace(/\?.*/, ''), r.data])).toEqual([
+      [expect.stringMatching(/content\/1$/), { position: 30 }],
+      [expect.stringMatching(/content\/2$/), { bookmarked: true }],
+      [expect.stringMatching(/content\/3$/), { archived: false }],
+      [expect.stringMatching(/content\/999$/), { bookmarked: true }],
+      [expect.stringMatching(/content\/5$/), { position: 50 }],
+      [expect.stringMatching(/content\/998$/), { archived: true }],
+    ]);
+    expect(t.pending()).toEqual([unanswered]);
+    expect(t.data.message.text).toBe('2 changes could not be saved.');
+    expect(t.updates).toHaveBeenCalledOnce();
+    expect(t.logouts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal text with 403', () => new Reply(403, { data: 'Invalid or expired token.' }), 'Invalid or expired token.'],
+    ['a refusal text with 200', () => ({ data: 'Invalid or expired token.' }), 'Invalid or expired token.'],
+    ['401 without a text', () => new Reply(401, { code: 'rest_forbidden', message: 'x', data: { status: 401 } }), 'Please sign in again.'],
+  ])('signs the member out on %s and keeps every entry for them', async (_l, post, text) => {
+    const t = setUp({ post });
+    await t.data.runSync();
+    expect(t.pending()).toEqual(three);
+    expect(t.logouts).toHaveBeenCalledOnce();
+    expect(t.data.user).toBeUndefined();
+    expect(t.data.message).toEqual({ text, progress: false, button: { text: 'Login', link: '/user/profile' } });
+    expect(t.posts()).toHaveLength(1);
+  });
+
+  it("sends only the signed-in member's entries and leaves another member's for that member", async () => {
+    const theirs = { id: 2, bookmarked: true, memberId: 43 };
+    const t = setUp({ pending: [{ id: 1, position: 30, memberId: 42 }, theirs, { id: 3, archived: false }] });
+    await t.data.runSync();
+    // The member an entry belongs to stays on the device; the older format without it belongs to who is signed in.
+    expect(t.posts()[0].data).toEqual([
+      { id: 1, position: 30 },
+      { id: 3, archived: false },
+    ]);
+    expect(t.pending()).toEqual([theirs]);
+  });
+
+  it('sends nothing when every pending entry belongs to another member', async () => {
+    const t = setUp({ pending: [{ id: 2, bookmarked: true, memberId: 43 }] });
+    await t.data.runSync();
+    expect(t.posts()).toEqual([]);
+    expect(t.pending()).toEqual([{ id: 2, bookmarked: true, memberId: 43 }]);
   });
 });

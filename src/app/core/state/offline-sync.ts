@@ -7,7 +7,7 @@ import { LocalStoreService } from './local-store.service';
 
 const same = (a: ContentSyncEntry, b: ContentSyncEntry) => JSON.stringify(a) === JSON.stringify(b);
 
-/** Sends the changes made offline in one request, and removes exactly the entries it sent. */
+/** Sends the signed-in member's changes made offline in one request, and removes exactly the entries that are done with. */
 @Injectable({ providedIn: 'root' })
 export class OfflineSync {
   private readonly api = inject(ApiService);
@@ -29,15 +29,19 @@ export class OfflineSync {
       if (!stored) await this.local.write('sync', []);
       return stored;
     });
-    if (!pending?.length || !this.api.isOnline || !state.user) return;
+    const member = state.user;
+    if (!pending?.length || !this.api.isOnline || !member) return;
+    // Only the signed-in member's changes go; entries without a member are from before it was kept.
+    const mine = pending.filter((entry) => entry.memberId === undefined || entry.memberId === member.id);
+    if (!mine.length) return;
 
-    // Fails when the post or the member's re-fetch fails: the list then stays for the next pass.
-    await this.api.bulkUpdateUserContent(pending, state.user);
+    // Fails when no answer came, the token was refused or the re-fetch failed: the list then stays for the next pass.
+    const done = await this.api.bulkUpdateUserContent(mine, member);
 
     await state.cycles.run('sync', async () => {
       const current = (await this.local.readList<ContentSyncEntry>('sync')) ?? [];
       // Entries recorded during the request differ from the sent ones and stay.
-      await this.local.write('sync', current.filter((entry) => !pending.some((sent) => same(sent, entry))));
+      await this.local.write('sync', current.filter((entry) => !done.some((sent) => same(sent, entry))));
     });
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
-import { ApiService } from '../api/api.service';
+import { ApiService, STATUS_WAIT_MS } from '../api/api.service';
 import { PlatformRequest } from '../api/platform-http.adapter';
 import { EventsService } from '../events/events.service';
 import { MEMBER_TOKEN_KEY } from '../storage/credential-store';
@@ -36,6 +36,8 @@ function setUp(options: { files?: Record<string, unknown>; online?: boolean | nu
   const { providers, splash } = fakePlatform({ server, files, credentials });
   TestBed.configureTestingModule({ providers });
   const router = TestBed.inject(Router);
+  // The loading runs while the splash screen is shown.
+  vi.spyOn(router, 'url', 'get').mockReturnValue('/splash');
   const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const api = TestBed.inject(ApiService);
   // null: no network status known yet.
@@ -131,14 +133,49 @@ describe('start-up loading', () => {
     expect(published[0]).toEqual({ channel: 'user:update', payload: { data: { ...stored, token: 't' } } });
   });
 
-  it('offline: publishes the stored member once, keeps the member file and hides the splash image', async () => {
+  it('offline: publishes the stored member once, keeps the member file, hides the splash image and shows the downloads', async () => {
     const { data, files, published, splash, navigate } = setUp({ files: { [FILES.user]: { data: stored } }, online: false });
     const before = files.texts.get(FILES.user);
     await data.loadData();
     expect(published.filter((p) => p.channel === 'user:update')).toHaveLength(1);
     expect(files.json(FILES.user)).toEqual(JSON.parse(before!));
     expect(splash.hide).toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/downloads', { replaceUrl: true });
+  });
+
+  it('goes to the downloads screen with a message when the network drops after the second list', async () => {
+    const { data, api, server, navigate, splash } = setUp();
+    server.routes = server.routes.map(([p, r]) => [
+      p,
+      (req) => {
+        if (!req.url.includes('/tracks')) return r(req);
+        api.isOnline = false;
+        return undefined;
+      },
+    ]);
+    await data.loadData();
+    expect(data.loaded).toBe(2);
+    expect(splash.hide).toHaveBeenCalled();
+    expect(data.message.text).toBe(PRELOAD_FAILED_MESSAGE);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/downloads', { replaceUrl: true });
+  });
+
+  it('leaves a member who is already off the splash screen where they are', async () => {
+    const { data, navigate } = setUp({ online: false });
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/downloads');
+    await data.loadData();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a theme', FILES.theme, 'dark x', 'theme', 'dark'],
+    ['a palette', FILES.palette, 'purple', 'palette', 'primary'],
+  ] as const)('does not take %s outside the known values, and writes the current one', async (_l, path, value, field, kept) => {
+    const { data, files, published } = setUp({ files: { [path]: { data: value } } });
+    await data.loadData();
+    expect(data[field]).toBe(kept);
+    expect(files.json(path)).toEqual({ data: kept });
+    expect(published.filter((p) => p.channel.startsWith('toggle:'))).toEqual([]);
   });
 
   it('publishes user:logout for a member file holding null, and asks nothing for the member', async () => {
@@ -206,5 +243,29 @@ describe('start-up loading', () => {
     await data.loadData();
     expect(data.downloads).toEqual([]);
     expect(files.json(FILES.downloads)).toEqual({ data: [] });
+  });
+
+  describe('with a stored member and no network status yet', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('waits for the first status once, not once per request', async () => {
+      const { data, navigate } = setUp({ files: { [FILES.user]: { data: stored } }, token: 't', online: null });
+      let done = false;
+      void data.loadData().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(STATUS_WAIT_MS + 10);
+      expect(done).toBe(true);
+      expect(navigate).toHaveBeenCalledWith('/downloads', { replaceUrl: true });
+    });
+
+    it('leaves no timer running once the status has come', async () => {
+      const { data, api } = setUp({ files: { [FILES.user]: { data: stored } }, token: 't', online: null });
+      const loading = data.loadData();
+      await vi.advanceTimersByTimeAsync(100);
+      api.isOnline = true;
+      await vi.advanceTimersByTimeAsync(0);
+      await loading;
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

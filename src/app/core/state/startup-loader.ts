@@ -76,21 +76,22 @@ export class StartupLoader {
       void this.local.write('downloads', []);
     }
 
+    // Only a known value is taken: it becomes a class of the element that wraps the app.
     const theme = await this.readValue('theme');
-    if (typeof theme === 'string' && theme) {
+    if (state.isTheme(theme)) {
       if (theme !== state.theme) {
-        state.theme = theme as DataService['theme'];
-        this.events.publish('toggle:theme', { theme: state.theme });
+        state.theme = theme;
+        this.events.publish('toggle:theme', { theme });
       }
     } else {
       void this.local.write('theme', state.theme);
     }
 
     const palette = await this.readValue('palette');
-    if (typeof palette === 'string' && palette) {
+    if (state.isPalette(palette)) {
       if (palette !== state.palette) {
-        state.palette = palette as DataService['palette'];
-        this.events.publish('toggle:palette', { palette: state.palette });
+        state.palette = palette;
+        this.events.publish('toggle:palette', { palette });
       }
     } else {
       void this.local.write('palette', state.palette);
@@ -146,11 +147,15 @@ export class StartupLoader {
     }
   }
 
-  /** The preload got no usable answer: never leave the splash image up, nor a member on the splash screen. */
+  /**
+   * The preload got no usable answer: never leave the splash image up, nor a member on the splash
+   * screen. Offline the downloads can still be watched; online `redirect` shows what was loaded.
+   */
   private stopEarly(state: DataService): void {
     this.splash.hide({});
-    if (!this.api.isOnline) return;
+    // A member who has left the splash screen (an offline start shows the downloads at once) stays where they are.
+    if (!this.router.url.startsWith('/splash')) return;
     this.messageBar.message = { text: PRELOAD_FAILED_MESSAGE, progress: false, button: {} };
-    void this.router.navigateByUrl(state.redirect, { replaceUrl: true });
+    void this.router.navigateByUrl(this.api.isOnline ? state.redirect : '/downloads', { replaceUrl: true });
   }
 }

@@ -47,6 +47,17 @@ describe('WebCredentialStore', () => {
     store = new WebCredentialStore(factory);
   });
 
+  it.each([
+    ['a removal started while a write is under way', ['set', 'remove'], undefined],
+    ['a write started while a removal is under way', ['remove', 'set'], TOKEN],
+    ['two writes', ['set', 'set2'], 'newer-token'],
+  ])('runs the operations on one key in the order they were asked: %s', async (_l, steps, expected) => {
+    await store.set(MEMBER_TOKEN_KEY, 'older-token');
+    const run = { set: () => store.set(MEMBER_TOKEN_KEY, TOKEN), set2: () => store.set(MEMBER_TOKEN_KEY, 'newer-token'), remove: () => store.remove(MEMBER_TOKEN_KEY) };
+    await Promise.all(steps.map((step) => run[step as keyof typeof run]()));
+    expect(await store.get(MEMBER_TOKEN_KEY)).toBe(expected);
+  });
+
   it('is the credential store the app is given, and keeps, replaces and forgets a value', async () => {
     const credentials = TestBed.inject(CredentialStore);
     expect(credentials).toBeInstanceOf(WebCredentialStore);

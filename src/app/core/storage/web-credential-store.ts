@@ -1,3 +1,4 @@
+import { SerialCycles } from '../state/serial-cycles';
 import type { CredentialStore } from './credential-store';
 
 const DATABASE = 'lumovane-secure';
@@ -21,10 +22,24 @@ interface SealedRecord {
 export class WebCredentialStore implements CredentialStore {
   private database?: Promise<IDBDatabase>;
   private key?: Promise<CryptoKey>;
+  /** The operations on one key run one after the other: a removal never lands before an earlier write. */
+  private readonly perKey = new SerialCycles();
 
   constructor(private readonly databases: IDBFactory | undefined = globalThis.indexedDB) {}
 
-  async get(key: string): Promise<string | undefined> {
+  get(key: string): Promise<string | undefined> {
+    return this.perKey.run(key, () => this.read(key));
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.perKey.run(key, () => this.write(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.perKey.run(key, () => this.request(SECRETS, 'readwrite', (s) => s.delete(key)));
+  }
+
+  private async read(key: string): Promise<string | undefined> {
     try {
       const record = await this.request<SealedRecord | undefined>(SECRETS, 'readonly', (s) => s.get(key));
       if (!record) return undefined;
@@ -40,7 +55,7 @@ export class WebCredentialStore implements CredentialStore {
     }
   }
 
-  async set(key: string, value: string): Promise<void> {
+  private async write(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: encode(key) },
@@ -49,10 +64,6 @@ export class WebCredentialStore implements CredentialStore {
     );
     const record: SealedRecord = { iv, data };
     await this.request(SECRETS, 'readwrite', (s) => s.put(record, key));
-  }
-
-  async remove(key: string): Promise<void> {
-    await this.request(SECRETS, 'readwrite', (s) => s.delete(key));
   }
 
   /** The one key of this store; concurrent first uses share one pending promise. */

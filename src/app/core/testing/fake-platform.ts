@@ -12,6 +12,14 @@ import { MemoryFiles } from './memory-files';
 
 export type Route = (request: PlatformRequest) => unknown;
 
+/** A route's answer with a status of its own; any other value a route gives is answered with 200. */
+export class Reply {
+  constructor(
+    readonly status: number,
+    readonly data: unknown,
+  ) {}
+}
+
 /** A members' service stand-in: answers by the first route whose pattern matches the address. */
 export class FakeServer {
   readonly requests: PlatformRequest[] = [];
@@ -24,7 +32,7 @@ export class FakeServer {
       if (!route) throw new Error('no answer');
       const data = route[1](request);
       if (data === undefined) throw new Error('no answer');
-      return { status: 200, data };
+      return data instanceof Reply ? { status: data.status, data: data.data } : { status: 200, data };
     },
   };
 }

@@ -6,7 +6,7 @@ import { EventsService } from '../events/events.service';
 import { ContentItem } from '../models/content-item';
 import { User } from '../models/user';
 import { DataService } from '../state/data.service';
-import { FakeServer, fakePlatform } from '../testing/fake-platform';
+import { FakeServer, Reply, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
 import { UserService } from './user.service';
 
@@ -96,20 +96,32 @@ describe('UserService', () => {
     await user.toggleUserContent('bookmarks', { id: 5 });
     await user.toggleUserContent('bookmarks', { id: 5 });
     expect(published).toEqual([
-      { channel: 'content:sync', payload: { id: 5, bookmarked: false } },
-      { channel: 'content:sync', payload: { id: 5, bookmarked: false } },
+      { channel: 'content:sync', payload: { id: 5, bookmarked: false, memberId: 42 } },
+      { channel: 'content:sync', payload: { id: 5, bookmarked: false, memberId: 42 } },
     ]);
     expect(server.requests).toEqual([]);
     expect(haptic).toHaveBeenCalledTimes(2);
     expect(data.message.text).toBeUndefined();
   });
 
-  it('keeps "Updating" and gives no haptic when the re-fetch fails', async () => {
+  it.each<[string, [RegExp, () => unknown][], string | undefined]>([
+    ['the re-fetch gives nothing', [[/content\/\d+\?/, () => ({ data: 'success' })]], undefined],
+    ['the service drops the change', [[/content\/\d+\?/, () => new Reply(404, { code: 'rest_not_found' })]], 'Your change could not be saved.'],
+    ['the token is refused', [[/content\/\d+\?/, () => new Reply(403, { data: 'Invalid or expired token.' })]], 'Invalid or expired token.'],
+  ])('ends without a rejection, a haptic or "Updating" left behind when %s', async (_l, routes, text) => {
     const { user, server, haptic, data } = setUp();
-    server.routes = [[/content\/\d+\?/, () => ({ data: 'success' })]];
-    await expect(user.toggleUserContent('bookmarks', { id: 5 })).rejects.toThrow();
+    server.routes = routes;
+    await expect(user.toggleUserContent('bookmarks', { id: 5 })).resolves.toBeUndefined();
     expect(haptic).not.toHaveBeenCalled();
-    expect(data.message.text).toBe('Updating bookmarks.');
+    expect(data.message.text).toBe(text);
+  });
+
+  it('keeps a change the service did not answer, as offline, and clears the message', async () => {
+    const { user, server, published, data } = setUp();
+    server.routes = [];
+    await user.toggleUserContent('archives', { id: 5 });
+    expect(published).toEqual([{ channel: 'content:sync', payload: { id: 5, archived: true, memberId: 42 } }]);
+    expect(data.message.text).toBeUndefined();
   });
 
   it('counts how often a course is among the downloads', () => {

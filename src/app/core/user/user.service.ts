@@ -51,7 +51,10 @@ export class UserService {
     return this.data.downloads.filter((d) => d.id === record.id).length;
   }
 
-  /** Sends the opposite of the record's present membership of the kind, with feedback in the message bar. */
+  /**
+   * Sends the opposite of the record's present membership of the kind, with feedback in the message bar.
+   * Never fails: what went wrong the REST client has told in the message bar, and "Updating" never stays.
+   */
   async toggleUserContent(kind: ContentKind, record: ContentItem): Promise<void> {
     const member = this.data.user;
     if (!member) {
@@ -62,10 +65,16 @@ export class UserService {
       };
       return;
     }
-    this.data.message.text = `Updating ${kind}.`;
+    const updating = `Updating ${kind}.`;
+    this.data.message.text = updating;
     const present = this.membership(kind, record) > 0;
     const change = kind === 'archives' ? { archived: !present } : { bookmarked: !present };
-    await this.api.toggleUserContent(kind, member, record, change);
+    try {
+      await this.api.toggleUserContent(kind, member, record, change);
+    } catch {
+      if (this.data.message.text === updating) this.data.clearMessage();
+      return;
+    }
     this.haptics.notifySuccess();
     this.data.clearMessage();
   }

@@ -1,16 +1,14 @@
+import { isRecord } from '../../models/guards';
 import { PlaylistEntry, PlaylistSource, PlaylistTrack } from '../playlist-entry';
 import { safeUrl } from './safe-url';
 
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const positive = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 function parseSource(raw: unknown, base: string): PlaylistSource | undefined {
-  if (!isObject(raw)) return undefined;
+  if (!isRecord(raw)) return undefined;
   const file = safeUrl(raw['file'], base);
   if (!file) return undefined;
   return {
@@ -23,7 +21,7 @@ function parseSource(raw: unknown, base: string): PlaylistSource | undefined {
 }
 
 function parseTrack(raw: unknown, base: string): PlaylistTrack | undefined {
-  if (!isObject(raw)) return undefined;
+  if (!isRecord(raw)) return undefined;
   const kind = raw['kind'] === undefined ? 'captions' : raw['kind'];
   if (kind !== 'captions' && kind !== 'subtitles') return undefined;
   const file = safeUrl(raw['file'], base);
@@ -33,7 +31,7 @@ function parseTrack(raw: unknown, base: string): PlaylistTrack | undefined {
 }
 
 function parseEntry(raw: unknown, base: string): PlaylistEntry | undefined {
-  if (!isObject(raw)) return undefined;
+  if (!isRecord(raw)) return undefined;
   return {
     mediaid: text(raw['mediaid']) || undefined,
     title: text(raw['title']),
@@ -50,7 +48,7 @@ function parseEntry(raw: unknown, base: string): PlaylistEntry | undefined {
  * playlist's own address and kept only when they are http(s); texts stay plain texts.
  */
 export function parsePlaylist(body: unknown, playlistUrl: string): PlaylistEntry[] {
-  if (!isObject(body)) throw new TypeError('The playlist is not an object.');
+  if (!isRecord(body)) throw new TypeError('The playlist is not an object.');
   if (!Array.isArray(body['playlist'])) throw new TypeError('The playlist has no entry list.');
   return body['playlist'].map((e) => parseEntry(e, playlistUrl)).filter((e) => e !== undefined);
 }
