@@ -16,10 +16,9 @@ export async function setTheme(page: Page, theme: ThemeName): Promise<void> {
 }
 
 /** Runs axe on the page (or a part of it) and fails with a readable list of what it found. */
-export async function expectNoAxeViolations(page: Page, include?: string, exclude?: string): Promise<void> {
+export async function expectNoAxeViolations(page: Page, include?: string): Promise<void> {
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
-  if (exclude) builder = builder.exclude(exclude);
   const { violations } = await builder.analyze();
   const found = violations.map(
     (v) => `${v.id} (${v.impact}): ${v.help}\n` + v.nodes.map((n) => `  ${n.target.join(' ')}`).join('\n'),
@@ -28,13 +27,13 @@ export async function expectNoAxeViolations(page: Page, include?: string, exclud
 }
 
 /** Checks the page with axe in both themes, restoring the theme it found. */
-export async function expectAccessibleInBothThemes(page: Page, include?: string, exclude?: string): Promise<void> {
+export async function expectAccessibleInBothThemes(page: Page, include?: string): Promise<void> {
   const start = await page.evaluate(() =>
     document.querySelector('ion-app')?.classList.contains('light') ? 'light' : 'dark',
   );
   for (const theme of ['dark', 'light'] as const) {
     await setTheme(page, theme);
-    await expectNoAxeViolations(page, include, exclude);
+    await expectNoAxeViolations(page, include);
   }
   await setTheme(page, start);
 }

@@ -1,6 +1,5 @@
 import { Page } from '@playwright/test';
 
-import { expectAccessibleInBothThemes } from './accessibility';
 import { expect } from './fixtures';
 
 export const DEMO = { user: 'demo', password: 'lumovane-demo', id: 7001, name: 'Demo Member' };
@@ -37,24 +36,3 @@ export function headerTab(page: Page, title: string) {
   return page.locator('app-header .header__tab', { hasText: title });
 }
 
-/**
- * What the account and support screens draw themselves: the shown page's content and footer, and the
- * dialogs and sheets they open. The page header has its own browser tests.
- */
-const SCREEN_PARTS = [
-  'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content',
-  'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-footer',
-  'ion-alert',
-  'ion-action-sheet',
-].join(', ');
-
-/**
- * The shared card's call-to-action: its secondary text on the light theme's card falls short of the
- * contrast ratio; that view has its own tests.
- */
-const SHARED_VIEWS_WITH_KNOWN_FAULTS = 'content-cta';
-
-/** Runs axe over the screen's own parts in both themes. */
-export async function expectScreenAccessible(page: Page): Promise<void> {
-  await expectAccessibleInBothThemes(page, SCREEN_PARTS, SHARED_VIEWS_WITH_KNOWN_FAULTS);
-}

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { DEMO, MARA, expectScreenAccessible, headerTab, logoutTab, openAccountSignedIn, signInForm } from './account-helpers';
+import { DEMO, MARA, headerTab, logoutTab, openAccountSignedIn, signInForm } from './account-helpers';
+import { expectAccessibleInBothThemes } from './accessibility';
 import { expect, navigateInApp, test } from './fixtures';
 
 // Memberships expire at noon UTC: the same day in the zone the dates are checked in.
@@ -29,7 +30,7 @@ test.describe('account screen', () => {
     await expect(headerTab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
     await expect(logoutTab(page)).toHaveCount(0);
     await expect(profile(page)).toBeEmpty();
-    await expectScreenAccessible(page);
+    await expectAccessibleInBothThemes(page);
   });
 
   test('signing in on the account form shows the member’s memberships, and the website’s account page opens apart', async ({
@@ -48,7 +49,7 @@ test.describe('account screen', () => {
     await expect(cards(page).nth(1).locator('ion-card-title')).toHaveText(['Crestwell Conference Pass 2024']);
     await expect(cards(page).nth(1).locator('ion-card-subtitle')).toHaveText(['Expired', 'Expires: November 18, 2024']);
     await expect(logoutTab(page)).toBeVisible();
-    await expectScreenAccessible(page);
+    await expectAccessibleInBothThemes(page);
 
     const opened = context.waitForEvent('page');
     await cards(page).nth(1).getByRole('link', { name: 'Manage Subscription (Credit Card & Paypal)' }).click();
@@ -64,7 +65,11 @@ test.describe('account screen', () => {
     await expect(page).toHaveURL(/\/user\/settings$/);
     await expect(page.getByRole('heading', { name: 'Coming Soon...' })).toBeVisible();
 
-    await logoutTab(page).click();
+    // By keyboard: the tab takes the focus and Enter signs out.
+    const tab = logoutTab(page).getByRole('tab', { name: 'Logout' });
+    await tab.focus();
+    await expect(tab).toBeFocused();
+    await page.keyboard.press('Enter');
 
     await expect(signInForm(page)).toBeVisible();
     await expect(page).toHaveURL(/\/user\/settings$/);
@@ -81,7 +86,7 @@ test.describe('account screen', () => {
     await expect(cards(page).nth(0).locator('ion-card-subtitle')).toHaveText(['Active', 'Expires: August 14, 2026']);
     await expect(cards(page).nth(1).locator('ion-card-title')).toHaveText(['Gift Membership']);
     await expect(cards(page).nth(1).locator('ion-card-subtitle')).toHaveText(['', 'Expires:']);
-    await expectScreenAccessible(page);
+    await expectAccessibleInBothThemes(page);
 
     await headerTab(page, 'Bookmarks').click();
     await expect(page.locator('app-bookmarks').getByRole('heading', { name: 'No bookmarks' })).toBeVisible();
@@ -104,7 +109,7 @@ test.describe('account screen', () => {
     for (const [title, element, check] of tabs) {
       await headerTab(page, title).click();
       await check(page.locator(element));
-      await expectScreenAccessible(page);
+      await expectAccessibleInBothThemes(page);
     }
 
     await logoutTab(page).click();
@@ -114,7 +119,7 @@ test.describe('account screen', () => {
       await expect(page.locator(element)).toBeEmpty();
       await expect(signInForm(page)).toBeVisible();
     }
-    await expectScreenAccessible(page);
+    await expectAccessibleInBothThemes(page);
   });
 
   test('bookmarking a course from a card of the current tab lists it on the bookmarks tab', async ({ page, demo }) => {

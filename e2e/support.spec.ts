@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { DEMO, expectScreenAccessible, headerTab, openAccountSignedIn } from './account-helpers';
+import { DEMO, headerTab, openAccountSignedIn } from './account-helpers';
+import { expectAccessibleInBothThemes } from './accessibility';
 import { expect, navigateInApp, test } from './fixtures';
 
 const SUCCESS_TEXT =
@@ -44,7 +45,7 @@ test.describe('support screens', () => {
     await expect(page).toHaveURL(/\/support\/help-desk$/, { timeout: 15_000 });
     await expect(page.locator('app-help-desk')).toContainText('Use our Help Desk for Photo Editing or Photography Questions');
     await expect(headerTab(page, 'Help Desk')).toHaveAttribute('aria-current', 'page');
-    await expectScreenAccessible(page);
+    await expectAccessibleInBothThemes(page);
 
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Join the Community Help Desk' }).click();
@@ -60,7 +61,7 @@ test.describe('support screens', () => {
       await headerTab(page, 'Change Log').click();
       await expect(page).toHaveURL(/\/support\/changelog$/);
       await expect(page.getByRole('heading', { name: 'Coming Soon' })).toBeVisible();
-      await expectScreenAccessible(page);
+      await expectAccessibleInBothThemes(page);
       await headerTab(page, 'Contact Us').click();
       const contact = page.locator('app-contact-us');
       await expect(contact).toContainText('conferences—anything you may need help with.');
@@ -72,10 +73,10 @@ test.describe('support screens', () => {
         'Monday – Friday | 9:00am – 5:30pm ET',
         '100% U.S. based support',
       ]);
-      await expectScreenAccessible(page);
+      await expectAccessibleInBothThemes(page);
       await headerTab(page, 'Help Desk').click();
       await expect(page.locator('app-help-desk')).toBeVisible();
-      await expectScreenAccessible(page);
+      await expectAccessibleInBothThemes(page);
     };
     await page.goto('/support/changelog');
     await expect(page.locator('app-changelog')).toBeVisible({ timeout: 15_000 });
@@ -88,14 +89,14 @@ test.describe('support screens', () => {
 
   test('a guest’s request reaches the service with the seven fields and shows the Success alert', async ({ page, demo }) => {
     await openForm(page);
-    await expectScreenAccessible(page);
+    await expectAccessibleInBothThemes(page);
     await fillIn(page, { name: 'Guest Visitor', email: 'guest@example.com', message: 'First line\nSecond line' });
     await submit(page);
 
     await expect(alert(page)).toBeVisible();
     await expect(alert(page).locator('.alert-title')).toHaveText('Success');
     await expect(alert(page).locator('.alert-message')).toHaveText(SUCCESS_TEXT);
-    await expectScreenAccessible(page);
+    await expectAccessibleInBothThemes(page);
     await closeAlert(page);
 
     const { forms } = await demo.received();
@@ -135,7 +136,7 @@ test.describe('support screens', () => {
       'Crestwell Conference & Expo Inquiry',
       'Cancel Membership',
     ]);
-    await expectScreenAccessible(page);
+    await expectAccessibleInBothThemes(page);
     await sheet.getByRole('radio', { name: 'Crestwell Conference & Expo Inquiry' }).click();
     await expect(sheet).toHaveCount(0);
 
@@ -152,7 +153,7 @@ test.describe('support screens', () => {
     await submit(page);
     await expect(alert(page).locator('.alert-title')).toHaveText('Error');
     await expect(alert(page).locator('.alert-message')).toHaveText('Please enter your name.');
-    await expectScreenAccessible(page);
+    await expectAccessibleInBothThemes(page);
     await closeAlert(page);
 
     await fillIn(page, { name: 'Old Desk', email: 'desk@legacy-desk.example', message: 'Hello' });

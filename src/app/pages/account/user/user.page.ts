@@ -23,4 +23,9 @@ export class UserPage extends TabShellPage {
     super();
     addIcons({ 'log-out-outline': logOutOutline });
   }
+
+  /** Signs the member out; a key press that also reads as a click signs out once. */
+  logout(): void {
+    if (this.data.user) this.user.logout();
+  }
 }
