@@ -3,11 +3,11 @@ import { activeScreen, expect, navigateInApp, test } from './fixtures';
 import { header, openSideMenu, openSignIn, showFormError } from './screens';
 
 const accounts = [
-  { username: 'demo', password: 'lumovane-demo' },
+  { username: 'demo', password: 'lumovane-demo', submit: 'button' },
   // A password beyond ASCII: é is one Latin-1 byte.
-  { username: 'ada', password: 'café-au-lait' },
+  { username: 'ada', password: 'café-au-lait', submit: 'button' },
   // The e-mail address, in another letter case, serves as user name too.
-  { username: 'NEWBIE@lumovane.example', password: 'first-steps' },
+  { username: 'NEWBIE@lumovane.example', password: 'first-steps', submit: 'Enter' },
 ];
 
 const signInRequests = async (demo: { received(): Promise<{ requests: { path: string }[] }> }) =>
@@ -15,7 +15,11 @@ const signInRequests = async (demo: { received(): Promise<{ requests: { path: st
 
 test.describe('sign-in screen', () => {
   for (const account of accounts) {
-    test(`${account.username} signs in; the side menu and the welcome line then show the member`, async ({ page, baseURL }) => {
+    test(`${account.username} signs in (${account.submit}); the side menu and the welcome line then show the member`, async ({
+      page,
+      baseURL,
+      demo,
+    }) => {
       const record = await (
         await fetch(`${baseURL}/wp-json/zq/v4/users/login`, {
           headers: { Authorization: `Basic ${Buffer.from(`${account.username}:${account.password}`, 'latin1').toString('base64')}` },
@@ -25,9 +29,11 @@ test.describe('sign-in screen', () => {
       expect(name).toBeTruthy();
 
       await openSignIn(page);
+      const before = await signInRequests(demo);
       await page.getByLabel('Username').fill(account.username);
       await page.getByLabel('Password').fill(account.password);
-      await page.getByRole('button', { name: 'Login' }).click();
+      if (account.submit === 'Enter') await page.getByLabel('Password').press('Enter');
+      else await page.getByRole('button', { name: 'Login' }).click();
 
       const bar = header(page).locator('app-message-bar');
       await expect(bar).toContainText('Success!');
@@ -35,6 +41,7 @@ test.describe('sign-in screen', () => {
       // The message goes 1.5 s later; the form stays on the screen.
       await expect(bar.locator('ion-toolbar')).toHaveCount(0, { timeout: 5000 });
       await expect(activeScreen(page).locator('auth-login form')).toBeVisible();
+      expect(await signInRequests(demo)).toBe(before + 1);
 
       const menu = await openSideMenu(page);
       await expect(menu.getByText(name, { exact: true })).toBeVisible();
@@ -49,8 +56,7 @@ test.describe('sign-in screen', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(header(page).locator('.header__welcome')).toHaveText('Welcome Demo Member');
 
-    await navigateInApp(page, '/dashboard');
-    await navigateInApp(page, '/auth/login');
+    await page.goto('/auth/login');
 
     await expect(header(page).locator('.header__welcome')).toHaveText('Welcome Demo Member');
     await expect(page.getByLabel('Username')).toHaveValue('');

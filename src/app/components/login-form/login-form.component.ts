@@ -16,7 +16,7 @@ import { describeError } from '../../core/api/redact';
 import { HapticsService } from '../../core/device/haptics.service';
 import { isRecord } from '../../core/models/guards';
 import { DataService } from '../../core/state/data.service';
-import { isRefusal, refusalText } from './sign-in-outcome';
+import { isRefusal, signInRefusal } from './sign-in-outcome';
 
 export const INVALID_FORM_TEXT = 'We were unable to complete your request, please try again later or contact support.';
 export const OFFLINE_TEXT = 'No Internet Connection';
@@ -66,7 +66,7 @@ export class LoginFormComponent {
       return;
     }
     if (isRefusal(answer)) {
-      this.showError(refusalText(answer));
+      this.showError(signInRefusal(answer));
       return;
     }
     this.haptics.notifySuccess();

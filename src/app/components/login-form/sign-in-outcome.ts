@@ -1,7 +1,7 @@
 import { isRecord } from '../../core/models/guards';
 
 /** The service's own text in a refusal, or a short reason with the status when it gave none. */
-export function refusalText(answer: Record<string, unknown>): string {
+export function signInRefusal(answer: Record<string, unknown>): string {
   const text = [answer['data'], answer['error'], nested(answer['data'], 'data'), nested(answer['data'], 'message')].find(
     (value): value is string => typeof value === 'string' && value.trim() !== '',
   );

@@ -227,6 +227,38 @@ describe('ApiService content changes', () => {
     expect(published).toEqual([]);
   });
 
+  it('announces no record that arrives after the member signed out, nor one of a member signed out for another', async () => {
+    for (const next of [undefined, 'token-of-another']) {
+      let answerRecord!: () => void;
+      let n = 0;
+      const { api, published } = setUp({
+        answer: {
+          platform: () =>
+            n++ === 0 ? { data: 'success' } : new Promise((done) => (answerRecord = () => done(record))),
+        },
+      });
+      api.token = TOKEN;
+      const change = api.updateUserContent({ id: 7 }, { bookmarked: true }, member);
+      await vi.waitFor(() => expect(answerRecord).toBeDefined());
+      api.token = next;
+      answerRecord();
+      await expect(change).resolves.toBeUndefined();
+      expect(published).toEqual([]);
+      TestBed.resetTestingModule();
+    }
+  });
+
+  it('gives the start-up no member record that was asked for before a sign-out', async () => {
+    let answerRecord!: () => void;
+    const { api } = setUp({ answer: { platform: () => new Promise((done) => (answerRecord = () => done(record))) } });
+    api.token = TOKEN;
+    const asked = api.loadMember(42, new Date().toISOString());
+    await vi.waitFor(() => expect(answerRecord).toBeDefined());
+    api.token = undefined;
+    answerRecord();
+    expect(await asked).toBeUndefined();
+  });
+
   it('signs the member out and says why when the re-fetch is refused', async () => {
     let n = 0;
     const refusal = 'Invalid or expired token.';

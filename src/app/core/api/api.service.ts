@@ -102,7 +102,18 @@ export class ApiService {
     if (value !== undefined) this.markStatusKnown();
   }
   /** The signed-in member's token. A secret: never logged. */
-  token?: string;
+  get token(): string | undefined {
+    return this.heldToken;
+  }
+
+  set token(value: string | undefined) {
+    if (value !== this.heldToken) this.memberSession++;
+    this.heldToken = value;
+  }
+
+  private heldToken?: string;
+  /** Counts sign-outs and changes of member, so an answer about the member before them can be dropped. */
+  private memberSession = 0;
 
   /** GET of an address; gives the answer's body, or nothing when offline or when every way failed. */
   async load(address: string, addToken = true): Promise<unknown> {
@@ -198,6 +209,16 @@ export class ApiService {
     return this.transports.form(`${this.base}/forms/${name}`, values);
   }
 
+  /**
+   * The member's record as the service answers it; nothing when no answer came or when the member
+   * signed out (or another signed in) while it was asked for, so a late answer never signs anyone back in.
+   */
+  async loadMember(memberId: number | string, now: string): Promise<unknown> {
+    const session = this.memberSession;
+    const answer = await this.load(this.memberAddress(memberId, now));
+    return session === this.memberSession ? answer : undefined;
+  }
+
   /** The member's record address; `load` adds the token. */
   memberAddress(memberId: number | string, now: string): string {
     return `${this.base}/users/${memberId}?${MEMBER_INCLUDE}&now=${now}`;
@@ -240,7 +261,10 @@ export class ApiService {
   }
 
   private async refetchMember(member: User, now: string): Promise<void> {
+    const session = this.memberSession;
     const answer = await this.load(this.memberAddress(member.id, now));
+    // Signed out (or another member signed in) meanwhile: the change is done, the record is not theirs.
+    if (session !== this.memberSession) return;
     const data = isRecord(answer) ? answer['data'] : undefined;
     if (typeof data === 'string') {
       this.refuseMember(data);

@@ -126,7 +126,7 @@ export class StartupLoader {
     }
     this.api.token = member.token;
     await this.api.waitForStatus();
-    const answer = await this.api.load(this.api.memberAddress(member.id, new Date().toISOString()));
+    const answer = await this.api.loadMember(member.id, new Date().toISOString());
     const data = isRecord(answer) ? answer['data'] : undefined;
     if (isUserRecord(data)) {
       state.user = data;
