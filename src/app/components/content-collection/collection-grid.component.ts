@@ -1,40 +1,37 @@
-import { Component, Input } from '@angular/core';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
+import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
 
 import { ContentItem } from '../../core/models/content-item';
+import { BatchedList } from './batched-list';
 import { GridItemComponent } from './grid-item.component';
 import { collectionLabel } from './collection-label';
 
-/** Cards in a responsive grid: one, two, three and four side by side as the window widens. */
+/** Cards in a responsive grid: one, two, three and four side by side from the small, medium and large widths. */
 @Component({
   selector: 'collection-grid',
-  imports: [IonGrid, IonRow, IonCol, GridItemComponent],
+  imports: [GridItemComponent],
   template: `
-    <ion-grid class="collection-grid">
-      <ion-row class="ion-justify-content-center" role="list" [attr.aria-label]="label">
-        @for (item of items; track $index) {
-          <ion-col role="listitem" size="12" size-sm="6" size-md="4" size-lg="3" [class.active]="$index === activeIndex">
-            <grid-item [item]="item" [type]="type"></grid-item>
-          </ion-col>
-        }
-      </ion-row>
-    </ion-grid>
+    <ul class="grid" role="list" [attr.aria-label]="label">
+      @for (item of batches.shown; track $index) {
+        <li class="grid__column" [class.active]="$index === activeIndex">
+          <grid-item [item]="item" [type]="type"></grid-item>
+        </li>
+      }
+    </ul>
   `,
-  styles: `
-    :host { display: block; }
-    ion-col { display: flex; }
-    ion-col.active grid-item { outline: 3px solid var(--ion-color-primary); }
-    grid-item { width: 100%; }
-  `,
+  styleUrl: './collection-grid.component.scss',
 })
-export class CollectionGridComponent {
+export class CollectionGridComponent implements OnChanges {
   @Input() items?: ContentItem[] | null;
   @Input() type?: string;
   @Input() activeIndex = -1;
 
+  protected readonly batches = new BatchedList(inject(DestroyRef));
+
   protected get label(): string {
     return collectionLabel(this.type);
+  }
+
+  ngOnChanges(): void {
+    this.batches.follow(this.items);
   }
 }

@@ -75,23 +75,38 @@ describe('ContentCollectionComponent', () => {
     });
 
     it('stacks picture over details in each card, the picture in the card format', () => {
-      const card = draw(records(1, { cover: { full: 'cover.jpg' } }), 'courses').querySelector('carousel-item ion-card')!;
+      const card = draw(records(1, { cover: { full: 'cover.jpg' } }), 'courses').querySelector('carousel-item .content-card')!;
       expect(Array.from(card.children, (c) => c.tagName.toLowerCase())).toEqual(['content-image', 'content-details']);
       expect(card.querySelector('img.picture')!.getAttribute('src')).toBe('cover.jpg');
     });
   });
 
   describe('grid', () => {
+    /** The width the grid's columns take at a window width, from the rules of the page's style sheets. */
+    function columnWidth(windowWidth: number): string | undefined {
+      let width: string | undefined;
+      const visit = (rules: CSSRuleList) => {
+        for (const rule of Array.from(rules)) {
+          if (rule instanceof CSSMediaRule) {
+            const min = /min-width:\s*(\d+)px/.exec(rule.conditionText)?.[1];
+            if (min !== undefined && windowWidth >= Number(min)) visit(rule.cssRules);
+          } else if (rule instanceof CSSStyleRule && /^\.grid__column\[/.test(rule.selectorText) && rule.style.width) {
+            width = rule.style.width;
+          }
+        }
+      };
+      for (const sheet of Array.from(document.styleSheets)) visit(sheet.cssRules);
+      return width;
+    }
+
     it('puts twelve tutorials one a row at the smallest widths and four a row from the large class', () => {
-      const columns = Array.from(draw(records(12), 'tutorials', 'grid').querySelectorAll('ion-col'));
+      const el = draw(records(12), 'tutorials', 'grid');
+      const columns = Array.from(el.querySelectorAll('ul.grid > li.grid__column'));
       expect(columns).toHaveLength(12);
-      for (const column of columns) {
-        expect(['size', 'size-sm', 'size-md', 'size-lg'].map((a) => column.getAttribute(a))).toEqual(['12', '6', '4', '3']);
-        expect(column.querySelector('grid-item')).not.toBeNull();
-      }
-      const row = columns[0].parentElement!;
-      expect(row.classList).toContain('ion-justify-content-center');
-      expect(row.getAttribute('role')).toBe('list');
+      for (const column of columns) expect(column.querySelector('grid-item .content-card')).not.toBeNull();
+      expect([575, 576, 767, 768, 991, 992, 1400].map(columnWidth)).toEqual(['100%', '50%', '50%', '33.333333%', '33.333333%', '25%', '25%']);
+      expect(getComputedStyle(el.querySelector('ul.grid')!).justifyContent).toBe('center');
+      expect(el.querySelector('ul.grid')!.getAttribute('aria-label')).toBe('Tutorials');
     });
   });
 
@@ -105,11 +120,15 @@ describe('ContentCollectionComponent', () => {
       ['magazines', '9', '3'],
       ['downloads', '12', null],
     ])('a row of %s: details in %s columns, the picture in %s', (type, details, image) => {
-      const row = draw(records(1), type, 'list').querySelector('list-item ion-row')!;
-      const size = (selector: string) => (row.querySelector(selector) as (Element & { size?: string }) | null)?.size ?? null;
-      expect(size('.list-card__details')).toBe(details);
-      expect(size('.list-card__image')).toBe(image);
+      const row = draw(records(1), type, 'list').querySelector('list-item .list-card')!;
+      const columns = (selector: string) => {
+        const width = row.querySelector<HTMLElement>(selector)?.style.width;
+        return width ? String(Math.round((parseFloat(width) * 12) / 100)) : null;
+      };
+      expect(columns('.list-card__details')).toBe(details);
+      expect(columns('.list-card__image')).toBe(image);
       expect(row.firstElementChild!.classList).toContain('list-card__details');
+      expect(row.querySelector('.list-card__image content-image') !== null).toBe(image !== null);
     });
 
     it('shows a course row with images.full, never the cover', () => {
@@ -117,17 +136,60 @@ describe('ContentCollectionComponent', () => {
       expect(el.querySelector('img.picture')!.getAttribute('src')).toBe('0.jpg');
     });
 
-    it('centres its rows in 10 columns from the large class', () => {
-      const column = draw(records(2), 'courses', 'list').querySelector('ion-col[role="listitem"]')!;
-      expect(['size', 'size-lg', 'offset-lg'].map((a) => column.getAttribute(a))).toEqual(['12', '10', '1']);
+    it('is a labelled list of the records in order', () => {
+      const list = draw(records(3), 'downloads', 'list').querySelector('ul.list')!;
+      expect(list.getAttribute('aria-label')).toBe('Downloads');
+      expect(Array.from(list.querySelectorAll('li .details__name'), (t) => t.textContent)).toEqual(['Item 1', 'Item 2', 'Item 3']);
+    });
+  });
+
+  describe('a long list', () => {
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
+    it.each<[string, string]>([
+      ['carousel', 'carousel-item'],
+      ['grid', 'grid-item'],
+      ['list', 'list-item'],
+    ])('draws 12 cards at once in the %s and the rest a batch per task, in order', async (layout, card) => {
+      const fixture = TestBed.createComponent(ContentCollectionComponent);
+      fixture.componentRef.setInput('items', records(30));
+      fixture.componentRef.setInput('type', 'courses');
+      fixture.componentRef.setInput('layout', layout);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const counts = [el.querySelectorAll(card).length];
+      for (let task = 0; task < 3; task++) {
+        await nextTask();
+        fixture.detectChanges();
+        counts.push(el.querySelectorAll(card).length);
+      }
+      expect(counts).toEqual([12, 24, 30, 30]);
+      expect(el.querySelectorAll('.details__name')[29].textContent).toBe('Item 30');
+    });
+
+    it('keeps what it drew when the host hands a new list, and stops when removed', async () => {
+      const fixture = TestBed.createComponent(ContentCollectionComponent);
+      fixture.componentRef.setInput('items', records(20));
+      fixture.componentRef.setInput('type', 'courses');
+      fixture.detectChanges();
+      await nextTask();
+      fixture.componentRef.setInput('items', records(40));
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelectorAll('carousel-item')).toHaveLength(24);
+      // A batch still due would schedule the one after it; none comes once the collection is gone.
+      const timers = vi.spyOn(globalThis, 'setTimeout');
+      fixture.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(timers.mock.calls.filter(([, delay]) => delay === undefined)).toHaveLength(0);
     });
   });
 
   describe('active record', () => {
     it.each<[string, string]>([
       ['carousel', 'li.slide'],
-      ['grid', 'ion-col[role="listitem"]'],
-      ['list', 'ion-col[role="listitem"]'],
+      ['grid', 'li.grid__column'],
+      ['list', 'li.list__row'],
     ])('marks none by default and the one at activeIndex in the %s', (layout, slot) => {
       const marked = (el: HTMLElement) => Array.from(el.querySelectorAll(slot)).map((s) => s.classList.contains('active'));
       expect(marked(draw(records(3), 'courses', layout))).toEqual([false, false, false]);

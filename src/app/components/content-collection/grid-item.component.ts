@@ -1,5 +1,4 @@
 import { Component, Input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
 
 import { ContentItem } from '../../core/models/content-item';
 import { ContentDetailsComponent } from '../content-details/content-details.component';
@@ -8,7 +7,7 @@ import { ContentImageComponent } from '../content-image/content-image.component'
 /** A card of the grid: picture over details. */
 @Component({
   selector: 'grid-item',
-  imports: [IonCard, ContentImageComponent, ContentDetailsComponent],
+  imports: [ContentImageComponent, ContentDetailsComponent],
   templateUrl: './content-card.html',
   styleUrl: './content-card.scss',
 })

@@ -1,7 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { ContentInput, stableContentRoute } from '../content/content-record';
 
@@ -19,15 +18,16 @@ export const ctaLabel = (type: string | undefined): string => LABELS[type ?? '']
 /** The card's call-to-action: a small button leading to the record's screen. */
 @Component({
   selector: 'content-cta',
-  imports: [RouterLink, IonRouterLink, IonButton],
+  imports: [RouterLink, IonRouterLinkWithHref],
+  // A plain link drawn as the kit's small clear button: one per card, so it stays light.
   template: `
-    <ion-button class="cta" size="small" color="secondary" [fill]="fill" [routerLink]="route" [disabled]="!route">
-      {{ cta }}
-    </ion-button>
+    @if (route; as commands) {
+      <a class="cta ion-color-secondary" [routerLink]="commands">{{ cta }}</a>
+    } @else {
+      <span class="cta cta--inactive">{{ cta }}</span>
+    }
   `,
-  styles: `
-    .cta { margin: 0; }
-  `,
+  styleUrl: './content-cta.component.scss',
 })
 export class ContentCtaComponent {
   @Input() type?: string;
@@ -35,11 +35,11 @@ export class ContentCtaComponent {
 
   readonly fill = 'clear';
 
+  private readonly routeOf = stableContentRoute();
+
   get cta(): string {
     return ctaLabel(this.type);
   }
-
-  private readonly routeOf = stableContentRoute();
 
   protected get route(): string[] | undefined {
     return this.routeOf(this.type, this.item);

@@ -42,9 +42,6 @@ describe('ContentDetailsComponent', () => {
       expect(draw(item, 'magazines').el.querySelectorAll('.details__subtitle')).toHaveLength(0);
     });
 
-    it('does not show the title input as the tooltip of the card', () => {
-      expect(draw(course, 'courses', { title: 'Latest Course' }).el.hasAttribute('title')).toBe(false);
-    });
   });
 
   describe('card title', () => {
@@ -105,10 +102,10 @@ describe('ContentDetailsComponent', () => {
       ['albums', 'Watch'],
     ])('the call-to-action of %s reads "%s" and leads to the record', (type, label) => {
       const { el } = draw(course, type);
-      const cta = el.querySelector<IonProps>('content-cta ion-button')!;
+      const cta = el.querySelector('content-cta a.cta')!;
       expect(cta.textContent?.trim()).toBe(label);
-      expect(cta.href).toBe(`/${type}/5/low-key`);
-      expect([cta.color, cta.fill]).toEqual(['secondary', 'clear']);
+      expect(cta.getAttribute('href')).toBe(`/${type}/5/low-key`);
+      expect(cta.classList).toContain('ion-color-secondary');
     });
 
     it('is absent without an item', () => {
@@ -117,7 +114,7 @@ describe('ContentDetailsComponent', () => {
 
     it.each(['courses', 'magazines', 'posts', 'downloads'])('holds the call-to-action alone for %s when signed out', (type) => {
       const { el, buttons } = draw({ ...course, pdf: 'https://x.test/a.pdf', viewer: 'https://x.test/v' }, type);
-      expect(el.querySelector('content-cta ion-button')).not.toBeNull();
+      expect(el.querySelector('content-cta a.cta')).not.toBeNull();
       expect(buttons()).toEqual([]);
     });
   });
@@ -191,6 +188,6 @@ describe('ContentDetailsComponent', () => {
   it('leads a kept course to its downloaded screen', () => {
     const { el } = draw({ ...course, download: {} }, 'downloads', { user: member });
     expect(el.querySelector('a.details__link')!.getAttribute('href')).toBe('/downloads/5/low-key');
-    expect((el.querySelector('content-cta ion-button') as IonProps).href).toBe('/downloads/5/low-key');
+    expect(el.querySelector('content-cta a.cta')!.getAttribute('href')).toBe('/downloads/5/low-key');
   });
 });

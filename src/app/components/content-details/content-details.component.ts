@@ -3,8 +3,7 @@ import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { DurationPipe } from '../pipes/duration.pipe';
-import { StripTagsPipe } from '../pipes/strip-tags.pipe';
-import { ContentInput, asRecord, shownTitle, stableContentRoute } from '../content/content-record';
+import { ContentInput, asRecord, cachedText, shownTitle, stableContentRoute, titleText } from '../content/content-record';
 import { ContentActionsComponent } from './content-actions.component';
 import { ContentCtaComponent } from './content-cta.component';
 
@@ -29,7 +28,7 @@ export function countLine(item: ContentInput): string | undefined {
 /** The text half of a card: subtitles, the linked title with its instructors, counts and duration, and the buttons. */
 @Component({
   selector: 'content-details',
-  imports: [RouterLink, IonRouterLinkWithHref, StripTagsPipe, DurationPipe, ContentCtaComponent, ContentActionsComponent],
+  imports: [RouterLink, IonRouterLinkWithHref, DurationPipe, ContentCtaComponent, ContentActionsComponent],
   templateUrl: './content-details.component.html',
   styleUrl: './content-details.component.scss',
   // `title` is an input here, not the element's tooltip.
@@ -49,8 +48,9 @@ export class ContentDetailsComponent {
     return first?.title || undefined;
   }
 
-  protected get shownTitle(): string | undefined {
-    return shownTitle(this.item);
+  /** The shown title with its tags as blanks and its references as characters. */
+  protected get titleText(): string {
+    return this.titleOf(shownTitle(this.item));
   }
 
   protected get instructors(): string | undefined {
@@ -66,6 +66,7 @@ export class ContentDetailsComponent {
   }
 
   private readonly routeOf = stableContentRoute();
+  private readonly titleOf = cachedText(titleText);
 
   protected get route(): string[] | undefined {
     return this.routeOf(this.type, this.item);

@@ -15,6 +15,28 @@ const course: ContentItem = {
 };
 const withoutCover: ContentItem = { ...course, cover: undefined };
 
+const PLACEHOLDERS = {
+  landscape: { image: 'url(/assets/logo/lumovane-placeholder-landscape.png)', ratio: '16/9', opacity: '0.5' },
+  square: { image: 'url(/assets/logo/lumovane-placeholder-square.png)', ratio: '1/1', opacity: '0.5' },
+  vertical: { image: 'url(/assets/logo/lumovane-placeholder-vertical.png)', ratio: '5/7', opacity: '0.5' },
+};
+
+/** The placeholder the styles draw behind a block: picture, proportions and opacity of its "::before" rules. */
+function placeholderOf(block: HTMLElement): { image?: string; ratio?: string; opacity?: string } {
+  const found: { image?: string; ratio?: string; opacity?: string } = {};
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules)) {
+      if (!(rule instanceof CSSStyleRule) || !rule.selectorText.includes('::before')) continue;
+      if (!block.matches(rule.selectorText.replace(/::before/g, ''))) continue;
+      const image = rule.style.getPropertyValue('background-image') || /url\([^)]*\)/.exec(rule.style.getPropertyValue('background'))?.[0];
+      if (image) found.image = image.replace(/["']/g, '');
+      found.ratio = rule.style.getPropertyValue('aspect-ratio').replace(/\s/g, '') || found.ratio;
+      found.opacity = rule.style.getPropertyValue('opacity') || found.opacity;
+    }
+  }
+  return found;
+}
+
 describe('ContentImageComponent', () => {
   beforeEach(() => setUpMemberState());
 
@@ -29,7 +51,6 @@ describe('ContentImageComponent', () => {
       el,
       block: el.querySelector<HTMLElement>('.primary-image')!,
       picture: el.querySelector<HTMLImageElement>('img.picture'),
-      placeholder: el.querySelector<HTMLImageElement>('img.placeholder')!,
     };
   }
 
@@ -67,7 +88,7 @@ describe('ContentImageComponent', () => {
   });
 
   describe('overlays', () => {
-    it.each<[string, string, boolean, boolean]>([
+    it.each<[string, 'landscape' | 'square' | 'vertical', boolean, boolean]>([
       ['courses', 'landscape', false, true],
       ['lessons', 'landscape', false, true],
       ['tracks', 'square', false, false],
@@ -80,18 +101,18 @@ describe('ContentImageComponent', () => {
       ['albums', 'landscape', false, false],
     ])('%s: %s placeholder, play sign %s, progress bar %s', (type, shape, play, progress) => {
       for (const item of [course, 7]) {
-        const { el, placeholder } = draw(item, type);
-        expect(placeholder.getAttribute('src')).toBe(`assets/logo/lumovane-placeholder-${shape}.png`);
+        const { el, block } = draw(item, type);
+        expect(placeholderOf(block)).toEqual(PLACEHOLDERS[shape]);
         expect(el.querySelector('.play-sign ion-icon[name="play-circle-outline"][color="secondary"]') !== null).toBe(play);
         expect(el.querySelector('content-progress') !== null).toBe(progress);
       }
     });
   });
 
-  it('reserves the box from the placeholder, which is decorative, before any picture arrives', () => {
-    const { placeholder } = draw(course, 'magazines');
-    expect([placeholder.getAttribute('width'), placeholder.getAttribute('height')]).toEqual(['400', '560']);
-    expect(placeholder.getAttribute('alt')).toBe('');
+  it('reserves the box by the placeholder\'s proportions, with no text alternative of its own', () => {
+    const { el, block } = draw(course, 'magazines');
+    expect(placeholderOf(block)).toEqual(PLACEHOLDERS.vertical);
+    expect(el.querySelectorAll('img')).toHaveLength(1);
   });
 
   it('loads the picture lazily and decodes it asynchronously, its alternative the shown title as text', () => {
@@ -116,8 +137,7 @@ describe('ContentImageComponent', () => {
     const el: HTMLElement = fixture.nativeElement;
     el.querySelector('img.picture')!.dispatchEvent(new Event('error'));
     fixture.detectChanges();
-    expect(el.querySelector('img.picture')).toBeNull();
-    expect(el.querySelector('img.placeholder')).not.toBeNull();
+    expect(el.querySelector('img')).toBeNull();
 
     fixture.componentRef.setInput('item', { ...course, cover: { full: 'other.jpg' } });
     fixture.detectChanges();

@@ -6,22 +6,16 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { addIcons } from 'ionicons';
 import { playCircleOutline } from 'ionicons/icons';
 
-import { ContentInput, asRecord, cachedPlainText, shownTitle, stableContentRoute } from '../content/content-record';
+import { ContentInput, asRecord, cachedText, plainText, shownTitle, stableContentRoute } from '../content/content-record';
 import { ContentProgressComponent } from './content-progress.component';
 
 export type ImageFormat = 'card' | 'list';
 
-interface Placeholder {
-  src: string;
-  width: number;
-  height: number;
-}
+/** The placeholder picture of each shape; the styles draw it and take the block's proportions from it. */
+export type PlaceholderShape = 'landscape' | 'square' | 'vertical';
 
-const LANDSCAPE: Placeholder = { src: 'assets/logo/lumovane-placeholder-landscape.png', width: 640, height: 360 };
-const SQUARE: Placeholder = { src: 'assets/logo/lumovane-placeholder-square.png', width: 400, height: 400 };
-const VERTICAL: Placeholder = { src: 'assets/logo/lumovane-placeholder-vertical.png', width: 400, height: 560 };
+const SHAPES: Record<string, PlaceholderShape> = { tracks: 'square', instructors: 'square', magazines: 'vertical' };
 
-const PLACEHOLDERS: Record<string, Placeholder> = { tracks: SQUARE, instructors: SQUARE, magazines: VERTICAL };
 const PLAY_SIGN = new Set(['tutorials', 'webcasts']);
 const PROGRESS_BAR = new Set(['courses', 'lessons']);
 
@@ -60,7 +54,7 @@ export class ContentImageComponent {
   protected failed?: string;
 
   private readonly routeOf = stableContentRoute();
-  private readonly textOf = cachedPlainText();
+  private readonly textOf = cachedText(plainText);
 
   constructor() {
     addIcons({ playCircleOutline });
@@ -70,8 +64,8 @@ export class ContentImageComponent {
     return primaryImageOf(this.item, this.type, this.format);
   }
 
-  protected get placeholder(): Placeholder {
-    return PLACEHOLDERS[this.type ?? ''] ?? LANDSCAPE;
+  protected get shape(): PlaceholderShape {
+    return SHAPES[this.type ?? ''] ?? 'landscape';
   }
 
   protected get route(): string[] | undefined {

@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ContentItem } from '../../core/models/content-item';
@@ -25,14 +26,13 @@ describe('ContentMastheadComponent', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  it('sets the picture beside the details, each half the width from the medium class and whole below it', () => {
+  it('holds the picture column and the details column, in that order', () => {
     const el = draw('Latest Course');
-    const columns = Array.from(el.querySelectorAll<HTMLElement>('.masthead-wrapper ion-row > ion-col'));
+    const columns = Array.from(el.querySelectorAll<HTMLElement>('.masthead-wrapper .masthead-row > .masthead'));
     expect(columns.map((c) => [c.classList.contains('masthead'), c.classList.contains('details')])).toEqual([
       [true, false],
       [true, true],
     ]);
-    for (const column of columns) expect([column.getAttribute('size'), column.getAttribute('size-md')]).toEqual(['12', '6']);
     expect(columns[0].querySelector('content-image')).not.toBeNull();
     expect(columns[1].querySelector('content-details')).not.toBeNull();
   });
@@ -47,7 +47,23 @@ describe('ContentMastheadComponent', () => {
     const el = draw('Latest Course');
     const texts = Array.from(el.querySelectorAll('.details__subtitle, .details__name'), (n) => n.textContent?.trim());
     expect(texts).toEqual(['Latest Course', 'Monthly', 'Golden Hour']);
-    expect(el.hasAttribute('title')).toBe(false);
+  });
+
+  it('takes a title written as an attribute as its subtitle, not as a tooltip', () => {
+    @Component({
+      imports: [ContentMastheadComponent],
+      template: `<content-masthead title="Latest Course" [item]="item" type="courses"></content-masthead>`,
+    })
+    class Host {
+      item = course;
+    }
+    setUpMemberState();
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const masthead = (fixture.nativeElement as HTMLElement).querySelector('content-masthead')!;
+    expect(masthead.hasAttribute('title')).toBe(false);
+    expect(masthead.querySelector('[title]')).toBeNull();
+    expect(masthead.querySelector('.details__subtitle')!.textContent?.trim()).toBe('Latest Course');
   });
 
   it('without a title begins with the publication', () => {

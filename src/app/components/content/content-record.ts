@@ -28,16 +28,28 @@ export function contentRoute(type: string | undefined, item: ContentInput): stri
   return ['/', type, String(id), slug];
 }
 
-let decoder: DOMParser | undefined;
+let decoder: HTMLTextAreaElement | undefined;
+
+/** A text with its character references resolved ("&amp;" gives "&"), as markup would show it. */
+export function resolveReferences(text: string): string {
+  if (!text.includes('&')) return text;
+  // A detached text area parses what it is given as plain text: references are resolved and no element is made.
+  decoder ??= document.createElement('textarea');
+  decoder.innerHTML = text;
+  return decoder.value;
+}
+
+/**
+ * A catalogue title as the card shows it: tags replaced by blanks and references resolved, drawn as text,
+ * which looks as the stripped title drawn as markup would, without handing markup to the page.
+ */
+export function titleText(html: string | undefined): string {
+  return resolveReferences(stripTags(html) ?? '');
+}
 
 /** A catalogue text as a reader hears it: tags gone, character references resolved, blanks collapsed. */
 export function plainText(html: string | undefined): string {
-  const text = stripTags(html);
-  if (!text) return '';
-  decoder ??= new DOMParser();
-  // A parsed document that is never attached runs no script and loads nothing.
-  const resolved = text.includes('&') ? (decoder.parseFromString(text, 'text/html').body.textContent ?? '') : text;
-  return resolved.replace(/\s+/g, ' ').trim();
+  return titleText(html).replace(/\s+/g, ' ').trim();
 }
 
 /**
@@ -48,19 +60,19 @@ export function stableContentRoute(): (type: string | undefined, item: ContentIn
   let last: string[] | undefined;
   return (type, item) => {
     const next = contentRoute(type, item);
-    if (next?.join('/') !== last?.join('/')) last = next;
+    if (JSON.stringify(next) !== JSON.stringify(last)) last = next;
     return last;
   };
 }
 
-/** `plainText` that works a text out only when it changes. */
-export function cachedPlainText(): (html: string | undefined) => string {
+/** A text transform that works a text out again only when it changes. */
+export function cachedText(transform: (html: string | undefined) => string): (html: string | undefined) => string {
   let input: string | undefined;
-  let output = '';
+  let output = transform(undefined);
   return (html) => {
     if (html !== input) {
       input = html;
-      output = plainText(html);
+      output = transform(html);
     }
     return output;
   };
