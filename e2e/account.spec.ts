@@ -121,8 +121,8 @@ test.describe('account screen', () => {
       await headerTab(page, title).click();
       await expect(page.locator(element)).toBeEmpty();
       await expect(signInForm(page)).toBeVisible();
+      await expectAccessibleInBothThemes(page);
     }
-    await expectAccessibleInBothThemes(page);
   });
 
   test('bookmarking a course from a card of the current tab lists it on the bookmarks tab', async ({ page, demo }) => {
