@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import { INITIAL_GZIP_BUDGET, measureBundle } from './bundle.mjs';
 import { MEMORY_GOAL_MB, RATIO_GOAL, SIZE, measureDownload } from './download.mjs';
+import { FIRST_FRAME_GOAL_MS, FRAME_MS, LESSON_BYTES, STATUS_CHANGE_GOAL_MS, measureOfflineLesson } from './offline-lesson.mjs';
 import { LATENCY_MS, OVERHEAD_GOAL_MS, measureStartup } from './startup.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,9 +47,38 @@ if (chromiumPath) {
   rows.push(['download', 'context: curl into nothing (/dev/null)', speed(d.curlNull), '', `app ${(d.app.speed / d.curlNull).toFixed(2)} of it`]);
   rows.push(['download', 'context: browser fetch alone, nothing stored', `${speed(d.fetchOnly.speed)}, ${d.fetchOnly.ratio.toFixed(2)} of curl`, '', '']);
   rows.push(['download', 'for comparison: plugin downloadFile (Blob into IndexedDB)', `${speed(d.plugin.speed)}, ${d.plugin.ratio.toFixed(2)} of curl`, '', `memory +${(d.plugin.growth / MB).toFixed(0)} MB`]);
+
+  const o = await measureOfflineLesson(chromiumPath);
+  const quick = o.firstFrame < FIRST_FRAME_GOAL_MS;
+  failed ||= !quick;
+  rows.push(['offline', `tap on Watch to the first frame of a ${LESSON_BYTES / MB} MB lesson kept on the device`, ms(o.firstFrame), '', `under ${FIRST_FRAME_GOAL_MS} ms: ${quick ? 'ok' : 'OVER'}`]);
+  const [fewest] = o.growth;
+  const most = o.growth[o.growth.length - 1];
+  for (const g of o.growth) {
+    const isMost = g === most;
+    const kept = `${g.count} kept course${g.count === 1 ? '' : 's'}`;
+    const cheap = !isMost || g.ms < STATUS_CHANGE_GOAL_MS;
+    const drawn = !isMost || g.longest < fewest.longest + FRAME_MS;
+    failed ||= !cheap || !drawn;
+    rows.push([
+      'offline',
+      `${kept} of 12 lessons: one status change rewrites ${kB(g.bytes)}`,
+      `${g.ms.toFixed(1)} ms`,
+      '',
+      isMost ? `under ${STATUS_CHANGE_GOAL_MS} ms: ${cheap ? 'ok' : 'OVER'}` : '',
+    ]);
+    rows.push([
+      'offline',
+      `${kept}: longest frame entering the downloads screen (all rows after ${ms(g.complete)})`,
+      ms(g.longest),
+      '',
+      isMost ? `within one frame of ${fewest.count} course's (${ms(fewest.longest)}): ${drawn ? 'ok' : 'OVER'}` : '',
+    ]);
+  }
 } else {
   rows.push(['startup', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
   rows.push(['download', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
+  rows.push(['offline', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
 }
 
 const head = ['group', 'figure', 'value', 'gzip', 'goal'];

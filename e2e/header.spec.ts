@@ -109,9 +109,7 @@ test.describe('page header', () => {
     ['/dashboard', 1, 0, 6],
     ['/courses', 1, 0, 0],
     ['/search', 1, 0, 0],
-    ['/downloads', 1, 0, 0],
     ['/courses/5/my-course', 0, 1, 0],
-    ['/downloads/5/my-course', 0, 1, 0],
   ] as const) {
     test(`the placeholder screen at ${address} carries the header: menu ${menu}, back ${back}, ${tabs} tabs`, async ({ page }) => {
       await page.goto(address);

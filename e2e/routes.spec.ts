@@ -38,14 +38,6 @@ test.describe('route table', () => {
       screen: 'app-collection',
       params: { type: 'courses', id: '12', category: 'black-and-white', page: '3' },
     },
-    { address: '/downloads', url: /\/downloads$/, screen: 'app-downloads', params: {} },
-    { address: '/downloads/5/my-course', url: /\/downloads\/5\/my-course$/, screen: 'app-detail', params: { id: '5', slug: 'my-course' } },
-    {
-      address: '/downloads/5/my-course/77',
-      url: /\/77$/,
-      screen: 'app-video',
-      params: { id: '5', slug: 'my-course', video: '77' },
-    },
     {
       address: '/courses/5/my-course',
       url: /\/courses\/5\/my-course$/,
@@ -76,12 +68,19 @@ test.describe('route table', () => {
     });
   }
 
-  test('the downloads detail and video routes never reach the catalogue screens', async ({ page }) => {
-    await page.goto('/downloads/5/my-course/77');
-    // The catalogue's screens would carry a "type" parameter of "downloads".
-    expect(await paramsOf(page, 'app-video')).not.toHaveProperty('type');
-    await expect(activeScreen(page).getByRole('heading', { name: 'Downloaded Lesson' })).toBeVisible();
-  });
+  // The downloads' own screens: a course that is not kept says so, which no catalogue screen does.
+  for (const { address, url, screen, text } of [
+    { address: '/downloads', url: /\/downloads$/, screen: 'app-downloads', text: undefined },
+    { address: '/downloads/5/my-course', url: /\/downloads\/5\/my-course$/, screen: 'app-detail', text: 'This download is no longer' },
+    { address: '/downloads/5/my-course/77', url: /\/77$/, screen: 'app-video', text: 'This lesson is no longer' },
+  ]) {
+    test(`${address} shows the downloads' ${screen}, never the catalogue's`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(url);
+      await expect(activeScreen(page)).toHaveJSProperty('tagName', screen.toUpperCase());
+      if (text) await expect(activeScreen(page).getByText(text)).toBeVisible();
+    });
+  }
 
   for (const address of ['/user/other', '/courses/123']) {
     test(`${address} matches nothing and leaves the current screen`, async ({ page }) => {

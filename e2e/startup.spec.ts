@@ -32,7 +32,7 @@ test.describe('start-up', () => {
     await context.setOffline(true);
     await page.goto(`${baseURL}/dashboard`);
     await expect(page).toHaveURL(/\/downloads$/);
-    await expect(activeScreen(page).locator('[data-screen="app-downloads"]')).toBeVisible();
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'APP-DOWNLOADS');
   });
 
   test('the network dropping after the second preload list lands on the downloads screen', async ({ page, context, demo, baseURL }) => {
@@ -51,7 +51,7 @@ test.describe('start-up', () => {
 
     await page.goto(`${baseURL}/courses`);
     await expect(page).toHaveURL(/\/downloads$/, { timeout: 15_000 });
-    await expect(activeScreen(page).locator('[data-screen="app-downloads"]')).toBeVisible();
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'APP-DOWNLOADS');
     const lists = (await demo.received()).requests
       .map((r) => r.path.split('?')[0])
       .filter((path) => /^\/(wp-json|vantry)\//.test(path));

@@ -1,24 +1,11 @@
-import { TestBed } from '@angular/core/testing';
-
 import { environment } from '../../../environments/environment';
-import { HapticsAdapter } from '../device/haptics.adapter';
 import { DownloadQueueEntry, DownloadRecord } from '../models/download';
-import { FileSystemService } from '../storage/file-system.service';
-import { FakeServer, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
-import { DataService } from './data.service';
+import { DOWNLOADS_FILE as DOWNLOADS, QUEUE_FILE as QUEUE, queueEntry as entry, setUpQueueState } from '../testing/queue-state';
 import { CLEAR_MESSAGE_DELAY_MS, NEXT_ENTRY_DELAY_MS } from './download-queue';
 
 const root = environment.rootFilePath;
-const QUEUE = `${root}/user/queue.json`;
-const DOWNLOADS = `${root}/user/downloads.json`;
 
-const entry = (course: number, lesson: number): DownloadQueueEntry => ({
-  id: `${course}__${lesson}`,
-  title: `Lesson ${lesson}: Light video.`,
-  url: `http://media/${course}/${lesson}.mp4`,
-  filePath: `courses/${course}/lessons/${lesson}.mp4`,
-});
 const record = (course: number, lessons: number[]): DownloadRecord => ({
   id: course,
   download: { expires: '2027-01-01T00:00:00.000Z' },
@@ -50,15 +37,7 @@ function setUp(queue: DownloadQueueEntry[], options: { broken?: string[]; downlo
     ),
     stat: vi.fn(async (path: string) => (stored.has(path) ? { type: 'file', size: 1 } : undefined)),
   };
-  const haptic = vi.fn(async () => undefined);
-  TestBed.configureTestingModule({
-    providers: [
-      ...fakePlatform({ server: new FakeServer(), files }).providers,
-      { provide: FileSystemService, useValue: service },
-      { provide: HapticsAdapter, useValue: { notification: haptic } },
-    ],
-  });
-  const data = TestBed.inject(DataService);
+  const { data, haptic } = setUpQueueState(files, service);
   data.downloads = options.downloads ?? [record(1, [11, 12])];
   return {
     data,
@@ -214,7 +193,7 @@ describe('download queue faults', () => {
     await vi.advanceTimersByTimeAsync(0);
 
     expect(t.service.downloadFile.mock.calls).toEqual([
-      ['http://media/1/11.mp4', `${root}/courses/1/lessons/11.mp4`, 'CACHE', 'mp4'],
+      ['http://media/1/11.mp4', `${root}/courses/1/lessons/11.mp4`, 'CACHE', 'mp4', expect.any(AbortSignal)],
     ]);
     expect(t.service.stat).toHaveBeenCalledWith(`${root}/courses/1/lessons/11.mp4`);
     expect(t.status(1, 11)).toBe('Success');

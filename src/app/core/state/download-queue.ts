@@ -19,6 +19,10 @@ const isQueueEntry = (v: unknown): v is DownloadQueueEntry =>
 
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
+/** True for an entry of the course: its id begins with the course's id before the double underscore. */
+const ofCourse = (entry: unknown, courseId: number) =>
+  isRecord(entry) && typeof entry['id'] === 'string' && leadingNumber(entry['id'].split('__')[0]) === courseId;
+
 /**
  * The file's path in the cache directory. Entries name it there, beginning with the app's
  * folder; older entries named it under the app's folder, and both land in the same place.
@@ -43,6 +47,8 @@ interface Taken {
   entry: unknown;
   /** Set when the same lesson was queued again meanwhile: that newer entry took this one's place in the file. */
   replaced: boolean;
+  /** Stops the entry's download when its course is deleted. */
+  stop: AbortController;
 }
 
 /** Downloads the lesson videos of the queue file one at a time. */
@@ -90,19 +96,33 @@ export class DownloadQueue {
     });
   }
 
+  /**
+   * Takes the course's entries out of the queue and stops the download of its lesson under way,
+   * so that no file of a deleted course lands afterwards.
+   */
+  async cancelCourse(state: DataService, courseId: number): Promise<void> {
+    await state.cycles.run('queue', async () => {
+      const list = await this.readQueue();
+      if (list?.some((e) => ofCourse(e, courseId))) {
+        await this.local.write('queue', list.filter((e) => !ofCourse(e, courseId)));
+      }
+    });
+    if (this.taken && ofCourse(this.taken.entry, courseId)) this.taken.stop.abort();
+  }
+
   private async work(state: DataService): Promise<void> {
     for (;;) {
       const head = await state.cycles.run('queue', async () => {
         const list = await this.readQueue();
         if (!list) await this.local.write('queue', []);
         if (!list?.length) return undefined;
-        this.taken = { entry: list[0], replaced: false };
+        this.taken = { entry: list[0], replaced: false, stop: new AbortController() };
         return this.taken;
       });
       if (!head) return;
 
       if (isQueueEntry(head.entry)) {
-        await this.downloadFile(state, head.entry);
+        await this.downloadFile(state, head.entry, head.stop.signal);
       } else {
         // An entry that is no download at all leaves the queue as a failed one.
         this.report(state, false);
@@ -124,8 +144,12 @@ export class DownloadQueue {
     }
   }
 
-  /** Downloads one lesson; the file's presence afterwards alone decides the outcome. */
-  async downloadFile(state: DataService, entry: DownloadQueueEntry): Promise<void> {
+  /**
+   * Downloads one lesson; the file's presence afterwards alone decides the outcome. A stopped
+   * download (its course deleted) records and reports nothing.
+   */
+  async downloadFile(state: DataService, entry: DownloadQueueEntry, signal?: AbortSignal): Promise<void> {
+    if (signal?.aborted) return;
     const [courseText, lessonText] = String(entry.id).split('__');
     const courseId = leadingNumber(courseText);
     const lessonId = leadingNumber(lessonText);
@@ -142,7 +166,8 @@ export class DownloadQueue {
 
     const target = queueTarget(state.rootFilePath, entry.filePath);
     // Lesson files are MP4: a page that answered in the video's place is not kept as one.
-    await this.files.downloadFile(entry.url, target, Directory.Cache, 'mp4');
+    await this.files.downloadFile(entry.url, target, Directory.Cache, 'mp4', signal);
+    if (signal?.aborted) return;
     const info = await this.files.stat(target);
 
     this.report(state, !!info);

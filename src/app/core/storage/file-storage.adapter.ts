@@ -34,14 +34,24 @@ export abstract class FileStorageAdapter {
   abstract rmdir(path: string, directory: Directory): Promise<void>;
   abstract stat(path: string, directory: Directory): Promise<StoredFileInfo>;
   abstract getUri(path: string, directory: Directory): Promise<string>;
+  /** Lets go of an address that `getUri` gave; the plugin's addresses hold nothing. */
+  releaseUri(_uri: string): void {
+    // Nothing to let go of.
+  }
   /** Moves a file within one directory, replacing the target. */
   abstract rename(from: string, to: string, directory: Directory): Promise<void>;
   /**
    * Downloads the address into the file, making its folders. The file appears only when the
    * whole answer arrived (its announced length, where there is one) and, when media is
-   * expected, its first bytes show that media. Never rejects.
+   * expected, its first bytes show that media; a stopped download leaves none. Never rejects.
    */
-  abstract download(url: string, path: string, directory: Directory, expect?: ExpectedMedia): Promise<DownloadOutcome>;
+  abstract download(
+    url: string,
+    path: string,
+    directory: Directory,
+    expect?: ExpectedMedia,
+    signal?: AbortSignal,
+  ): Promise<DownloadOutcome>;
 }
 
 export class CapacitorFileStorageAdapter extends FileStorageAdapter {
@@ -87,8 +97,16 @@ export class CapacitorFileStorageAdapter extends FileStorageAdapter {
   /**
    * The plugin's download into a part file, renamed into place once its size matches the announced
    * length and its first bytes are the media expected (the plugin tells nothing of the answer's type).
+   * The plugin cannot be interrupted: a download stopped meanwhile drops its part file at the end.
    */
-  async download(url: string, path: string, directory: Directory, expect?: ExpectedMedia): Promise<DownloadOutcome> {
+  async download(
+    url: string,
+    path: string,
+    directory: Directory,
+    expect?: ExpectedMedia,
+    signal?: AbortSignal,
+  ): Promise<DownloadOutcome> {
+    if (signal?.aborted) return { ok: false };
     const part = path + PART_SUFFIX;
     let expected: number | undefined;
     const listener = await this.plugin.addListener('progress', (status) => {
@@ -108,6 +126,10 @@ export class CapacitorFileStorageAdapter extends FileStorageAdapter {
         readTimeout: STALL_MS,
       });
       const { size } = await this.plugin.stat({ path: part, directory });
+      if (signal?.aborted) {
+        await removePart();
+        return { ok: false, bytes: size, expected };
+      }
       if (expected !== undefined && size !== expected) {
         await removePart();
         return { ok: false, bytes: size, expected };

@@ -475,3 +475,24 @@ describe('CapacitorFileStorageAdapter download on native builds', () => {
     expect(Object.fromEntries(files)).toEqual({ [path]: size });
   });
 });
+
+describe('CapacitorFileStorageAdapter download stopped on native builds', () => {
+  const url = 'https://media.example/lesson.mp4';
+  const path = 'app/courses/3/lessons/9.mp4';
+
+  it('drops the part file of a download stopped while the plugin ran, which cannot be interrupted', async () => {
+    const { adapter, files } = nativePlugin({ announced: 10, sent: 10 });
+    const stop = new AbortController();
+    const running = adapter.download(url, path, Directory.Cache, undefined, stop.signal);
+    stop.abort();
+
+    expect(await running).toMatchObject({ ok: false });
+    expect(Object.fromEntries(files)).toEqual({});
+  });
+
+  it('asks the plugin for nothing when the download was stopped before it began', async () => {
+    const { adapter, calls } = nativePlugin({ announced: 10, sent: 10 });
+    expect(await adapter.download(url, path, Directory.Cache, undefined, AbortSignal.abort())).toEqual({ ok: false });
+    expect(calls).toEqual([]);
+  });
+});

@@ -105,23 +105,29 @@ export class FileSystemService {
     return { uri: await this.platform.getUri(path, directory) };
   }
 
+  /** Lets go of an address that `getUri` gave, once nothing plays it any more. */
+  releaseUri(uri: string): void {
+    this.platform.releaseUri(uri);
+  }
+
   /**
    * Downloads the address into the file at the path, making its folders. The file appears only
    * once the whole answer arrived, and was the media expected where one is named, so `stat`
-   * gives nothing after a failed, cut or refused download. Never rejects; a failure is logged
-   * without the address's query.
+   * gives nothing after a failed, cut, refused or stopped download. Never rejects; a failure is
+   * logged without the address's query.
    */
   async downloadFile(
     url: string,
     path: string,
     directory: Directory = Directory.Cache,
     expect?: ExpectedMedia,
+    signal?: AbortSignal,
   ): Promise<DownloadOutcome> {
     // Outside Angular's zone: the chunks of a long download are no reason to redraw the screens.
     const outcome = await this.zone
-      .runOutsideAngular(() => this.platform.download(url, path, directory, expect))
+      .runOutsideAngular(() => this.platform.download(url, path, directory, expect, signal))
       .catch((): DownloadOutcome => ({ ok: false }));
-    if (!outcome.ok) console.warn('Download failed', withoutQuery(url), outcome);
+    if (!outcome.ok && !signal?.aborted) console.warn('Download failed', withoutQuery(url), outcome);
     return outcome;
   }
 

@@ -67,13 +67,24 @@ export class WebFileStorageAdapter implements FileStorageAdapter {
     return (await this.withMedia((media) => media.uri(directory, path))) ?? this.files.getUri(path, directory);
   }
 
-  async download(url: string, path: string, directory: Directory, expect?: ExpectedMedia): Promise<DownloadOutcome> {
+  releaseUri(uri: string): void {
+    // Only the media store's addresses hold a file.
+    if (uri.startsWith('blob:')) void this.withMedia(async (media) => media.release(uri));
+  }
+
+  async download(
+    url: string,
+    path: string,
+    directory: Directory,
+    expect?: ExpectedMedia,
+    signal?: AbortSignal,
+  ): Promise<DownloadOutcome> {
     const media = await this.media().catch(() => undefined);
     if (!media) return { ok: false };
     // Without an origin private file system, the plugin's download (whole file in memory) still works.
     return media.available
-      ? media.download(url, directory, path, expect)
-      : this.files.download(url, path, directory, expect);
+      ? media.download(url, directory, path, expect, signal)
+      : this.files.download(url, path, directory, expect, signal);
   }
 
   private media(): Promise<WebMediaStore> {

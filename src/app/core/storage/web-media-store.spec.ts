@@ -434,6 +434,36 @@ describe('WebMediaStore files', () => {
     expect(await store.removeFolder('CACHE', 'app/courses/3')).toBe(false);
   });
 
+  it('lets go of one address when its screen is done, and ends the rest with the file', async () => {
+    const { store } = setUp({ [URL_OK]: { chunks: ['movie'] } });
+    await store.download(URL_OK, 'CACHE', TARGET);
+    const [first, second] = [await store.uri('CACHE', TARGET), await store.uri('CACHE', TARGET)];
+
+    store.release(first!);
+    store.release(first!);
+    expect(revoked).toEqual([first]);
+    await store.deleteFile('CACHE', TARGET);
+    expect(revoked).toEqual([first, second]);
+  });
+
+  it.each(sinks)('stops a download by its signal and leaves no part file (%s)', async (_, mode) => {
+    const { store, files } = setUp({ [URL_FAIL]: { headers: length(11), chunks: ['hello'], end: 'hang' } }, { mode });
+    const stop = new AbortController();
+    const running = store.download(URL_FAIL, 'CACHE', TARGET, undefined, stop.signal);
+    await vi.waitFor(() => expect(Object.keys(files())).toContain(`CACHE/${TARGET}.part`));
+
+    stop.abort();
+    expect(await running).toMatchObject({ ok: false });
+    await vi.waitFor(() => expect(files()).toEqual({}));
+  });
+
+  it('fetches nothing for a download stopped before it began', async () => {
+    const { store, server, files } = setUp({ [URL_OK]: { chunks: ['movie'] } });
+    expect(await store.download(URL_OK, 'CACHE', TARGET, undefined, AbortSignal.abort())).toEqual({ ok: false });
+    expect(server.calls).toEqual([]);
+    expect(files()).toEqual({});
+  });
+
   it('tells a folder from a file', async () => {
     const { store } = setUp({ [URL_OK]: { chunks: ['movie'] } });
     await store.download(URL_OK, 'CACHE', TARGET);

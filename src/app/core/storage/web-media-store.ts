@@ -52,20 +52,29 @@ export class WebMediaStore {
   /**
    * Downloads the address into the file, kept only when it is the media expected (any answer when
    * nothing is expected); a download of the same file already under way is joined or waited for.
+   * The signal stops the download it started or joined, leaving no file.
    */
-  async download(url: string, directory: string, path: string, expect?: ExpectedMedia): Promise<DownloadOutcome> {
+  async download(
+    url: string,
+    directory: string,
+    path: string,
+    expect?: ExpectedMedia,
+    signal?: AbortSignal,
+  ): Promise<DownloadOutcome> {
     if (!this.root || !validPath(directory, path)) return { ok: false };
     const key = keyOf(directory, path);
     const address = absolute(url);
     for (let current = this.running.get(key); current; current = this.running.get(key)) {
-      if (current.url === address) return current.done;
+      if (signal?.aborted) return { ok: false };
+      if (current.url === address) return stoppable(current, signal);
       await current.done;
     }
+    if (signal?.aborted) return { ok: false };
     const job: DownloadJob = { url: address, directory, path, stallMs: this.options.stallMs ?? STALL_MS, expect };
     const run = this.options.createWorker ? this.inWorker(job) : this.inThread(job);
     this.running.set(key, run);
     try {
-      return await run.done;
+      return await stoppable(run, signal);
     } finally {
       this.running.delete(key);
     }
@@ -89,6 +98,17 @@ export class WebMediaStore {
     const key = keyOf(directory, path);
     this.addresses.set(key, [...(this.addresses.get(key) ?? []), address]);
     return address;
+  }
+
+  /** Lets go of one address that `uri` gave. */
+  release(address: string): void {
+    for (const [key, addresses] of this.addresses) {
+      if (!addresses.includes(address)) continue;
+      URL.revokeObjectURL(address);
+      const rest = addresses.filter((a) => a !== address);
+      if (rest.length) this.addresses.set(key, rest);
+      else this.addresses.delete(key);
+    }
   }
 
   /** Removes the media file; false when there is none. */
@@ -176,6 +196,17 @@ export class WebMediaStore {
   private revoke(key: string): void {
     this.addresses.get(key)?.forEach((address) => URL.revokeObjectURL(address));
     this.addresses.delete(key);
+  }
+}
+
+/** The run's outcome; a signal that fires meanwhile stops the run first. */
+async function stoppable(run: Running, signal: AbortSignal | undefined): Promise<DownloadOutcome> {
+  const stop = () => run.abort();
+  signal?.addEventListener('abort', stop, { once: true });
+  try {
+    return await run.done;
+  } finally {
+    signal?.removeEventListener('abort', stop);
   }
 }
 

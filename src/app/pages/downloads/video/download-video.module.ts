@@ -1,12 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../../components/route-placeholder/placeholder-page.component';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
 import { DownloadVideoPage } from './download-video.page';
 
 const routes: Routes = [{ path: '', component: DownloadVideoPage }];
 
 @NgModule({
   declarations: [DownloadVideoPage],
-  imports: [RouterModule.forChild(routes), PlaceholderPageComponent],
+  imports: [RouterModule.forChild(routes), IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonButton],
 })
-export class VideoPageModule {}
+export class VideoPageModule {
+  constructor() {
+    addIcons({ 'close-outline': closeOutline });
+  }
+}
