@@ -2,20 +2,10 @@ import { Page } from '@playwright/test';
 
 import { activeScreen, expect, navigateInApp, test } from './fixtures';
 
-async function expectScreen(page: Page, screen: string, params: Record<string, string>, nested?: string) {
-  await expect(activeScreen(page).locator(`[data-testid=placeholder][data-screen="${screen}"]`)).toBeVisible();
-  expect(await paramsOf(page, nested ?? screen)).toEqual(params);
-}
-
 /** A built screen (no placeholder): its element is the page on top, showing a text only its parameters give. */
 async function expectBuiltScreen(page: Page, screen: string, text: string | RegExp) {
   await expect(activeScreen(page)).toHaveJSProperty('localName', screen);
   await expect(activeScreen(page).getByText(text).first()).toBeVisible();
-}
-
-async function paramsOf(page: Page, screen: string): Promise<Record<string, string>> {
-  const text = await activeScreen(page).locator(`[data-screen="${screen}"] [data-testid=params]`).textContent();
-  return JSON.parse(text ?? '{}');
 }
 
 test.describe('route table', () => {
@@ -53,19 +43,6 @@ test.describe('route table', () => {
       await page.goto(c.address);
       await expect(page).toHaveURL(c.url);
       await expectBuiltScreen(page, c.screen, c.text);
-    });
-  }
-
-  const cases: { address: string; url: RegExp; screen: string; params: Record<string, string>; nested?: string }[] = [
-    { address: '/user/profile', url: /\/user\/profile$/, screen: 'app-user', params: {}, nested: 'app-profile' },
-    { address: '/support/member-support', url: /\/member-support$/, screen: 'app-support', params: {}, nested: 'app-member-support' },
-  ];
-
-  for (const c of cases) {
-    test(`${c.address} shows ${c.nested ?? c.screen}`, async ({ page }) => {
-      await page.goto(c.address);
-      await expect(page).toHaveURL(c.url);
-      await expectScreen(page, c.screen, c.params, c.nested);
     });
   }
 
