@@ -100,25 +100,33 @@ test.describe('account screen', () => {
     await expect(page.locator('app-current list-item')).toHaveCount(2);
   });
 
-  test('the course list tabs list the member’s courses, and every tab passes axe signed in and out', async ({ page }) => {
+  const tabs: [string, string, (screen: ReturnType<Page['locator']>) => Promise<void>][] = [
+    ['Bookmarks', 'app-bookmarks', (s) => expect(s.locator('list-item')).toHaveCount(3)],
+    ['Archives', 'app-archives', (s) => expect(s.locator('list-item')).toHaveCount(1)],
+    ['Current', 'app-current', (s) => expect(s.locator('list-item')).toHaveCount(2)],
+    ['Recommended', 'app-recommended', (s) => expect(s.getByRole('heading', { level: 1 })).toHaveText('Recommended Courses')],
+    ['Settings', 'app-settings', (s) => expect(s.getByRole('heading')).toHaveText('Coming Soon...')],
+  ];
+
+  test('the course list tabs list the member’s courses, and every tab passes axe', async ({ page }) => {
+    // Ten runs of axe.
+    test.slow();
     await openAccountSignedIn(page, DEMO);
-    const tabs: [string, string, (screen: ReturnType<Page['locator']>) => Promise<void>][] = [
-      ['Bookmarks', 'app-bookmarks', (s) => expect(s.locator('list-item')).toHaveCount(3)],
-      ['Archives', 'app-archives', (s) => expect(s.locator('list-item')).toHaveCount(1)],
-      ['Current', 'app-current', (s) => expect(s.locator('list-item')).toHaveCount(2)],
-      ['Recommended', 'app-recommended', (s) => expect(s.getByRole('heading', { level: 1 })).toHaveText('Recommended Courses')],
-      ['Settings', 'app-settings', (s) => expect(s.getByRole('heading')).toHaveText('Coming Soon...')],
-    ];
     for (const [title, element, check] of tabs) {
       await headerTab(page, title).click();
       await check(page.locator(element));
       await expectAccessibleInBothThemes(page);
     }
+  });
 
+  test('signed out, every tab shows only the sign-in form and passes axe', async ({ page }) => {
+    test.slow();
+    await openAccountSignedIn(page, DEMO);
     await logoutTab(page).click();
     await expect(signInForm(page)).toBeVisible();
     for (const [title, element] of tabs) {
       await headerTab(page, title).click();
+      await expect(page).toHaveURL(new RegExp(`/user/${title.toLowerCase()}$`));
       await expect(page.locator(element)).toBeEmpty();
       await expect(signInForm(page)).toBeVisible();
       await expectAccessibleInBothThemes(page);

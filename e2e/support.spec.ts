@@ -60,6 +60,8 @@ test.describe('support screens', () => {
   });
 
   test('the change log and contact screens show their texts, and pass axe signed out and in', async ({ page }) => {
+    // Twelve runs of axe.
+    test.slow();
     const check = async () => {
       await headerTab(page, 'Change Log').click();
       await expect(page).toHaveURL(/\/support\/changelog$/);
