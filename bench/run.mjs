@@ -2,7 +2,10 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { INITIAL_GZIP_BUDGET, measureBundle } from './bundle.mjs';
+import { INITIAL_GZIP_BUDGET, INITIAL_SERVED_GOAL, measureBundle } from './bundle.mjs';
+import { startDemoServer } from './demo-server.mjs';
+import { measureFirstPaint } from './first-paint.mjs';
+import { GOALS as LIGHTHOUSE_GOALS, measureLighthouse } from './lighthouse.mjs';
 import { MEMORY_GOAL_MB, RATIO_GOAL, SIZE, measureDownload } from './download.mjs';
 import { FIRST_FRAME_GOAL_MS, FRAME_MS, LESSON_BYTES, STATUS_CHANGE_GOAL_MS, measureOfflineLesson } from './offline-lesson.mjs';
 import { LONG_TASK_GOAL_MS, SEARCH_TERM, measureScreens } from './screens.mjs';
@@ -18,6 +21,9 @@ for (const f of bundle.initial) rows.push(['initial', f.file, kB(f.raw), kB(f.gz
 const withinBudget = bundle.total.gzip <= INITIAL_GZIP_BUDGET;
 failed ||= !withinBudget;
 rows.push(['initial', 'TOTAL', kB(bundle.total.raw), kB(bundle.total.gzip), `budget ${kB(INITIAL_GZIP_BUDGET)} gzip: ${withinBudget ? 'ok' : 'OVER'}`]);
+const servedOk = bundle.total.served <= INITIAL_SERVED_GOAL;
+failed ||= !servedOk;
+rows.push(['initial', 'TOTAL as served (Brotli copies)', kB(bundle.total.served), '', `at most ${kB(INITIAL_SERVED_GOAL)}: ${servedOk ? 'ok' : 'OVER'}`]);
 for (const f of bundle.lazy) rows.push(['lazy', f.file, kB(f.raw), kB(f.gzip), '']);
 const ownChunks = bundle.missing.length === 0;
 failed ||= !ownChunks;
@@ -75,6 +81,38 @@ if (chromiumPath) {
       '',
       isMost ? `within one frame of ${fewest.count} course's (${ms(fewest.longest)}): ${drawn ? 'ok' : 'OVER'}` : '',
     ]);
+  }
+
+  const paint = await measureFirstPaint(chromiumPath);
+  rows.push(['paint', 'first contentful paint, first visit (no throttling)', ms(paint.cold), '', '']);
+  rows.push(['paint', 'first contentful paint, opened again with the service worker', ms(paint.again), '', '']);
+  for (const f of paint.frames) {
+    const scripts = f.scripts.map((x) => `${x.source || x.what} ${ms(x.duration)}`).join('; ') || 'layout and paint';
+    rows.push(['paint', `start-up long frame at ${ms(f.start)}: ${scripts}`, ms(f.duration), '', `blocking ${ms(f.blocking)}`]);
+  }
+
+  const server = await startDemoServer();
+  try {
+    const courses = await (await fetch(`${server.url}/wp-json/zq/v4/courses?per_page=1`)).json();
+    const course = courses.data?.[0];
+    const screens = [['dashboard', '/dashboard']];
+    if (course) screens.push(['course detail', `/courses/${course.id}/${course.slug}`]);
+    for (const [name, address] of screens) {
+      const lh = await measureLighthouse(chromiumPath, server.url + address);
+      for (const [category, goal] of Object.entries(LIGHTHOUSE_GOALS)) {
+        const ok = lh.scores[category] >= goal;
+        failed ||= !ok;
+        rows.push(['lighthouse', `${name}: ${category} (mobile preset)`, String(lh.scores[category]), '', `at least ${goal}: ${ok ? 'ok' : 'UNDER'}`]);
+      }
+      rows.push(['lighthouse', `${name}: FCP / LCP`, `${ms(lh.fcp)} / ${ms(lh.lcp)}`, '', '']);
+      const tbtOk = lh.tbt < 100;
+      failed ||= !tbtOk;
+      rows.push(['lighthouse', `${name}: total blocking time`, ms(lh.tbt), '', `under 100 ms: ${tbtOk ? 'ok' : 'OVER'}`]);
+      rows.push(['lighthouse', `${name}: cumulative layout shift`, lh.cls.toFixed(3), '', '']);
+      if (lh.failing.length) rows.push(['lighthouse', `${name}: failing audits`, lh.failing.join(', '), '', '']);
+    }
+  } finally {
+    await server.close();
   }
 
   const v = await measureScreens(chromiumPath);

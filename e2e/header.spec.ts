@@ -1,7 +1,7 @@
 import { writeAppFile } from './app-files';
 import { expectAccessibleInBothThemes } from './accessibility';
 import { activeScreen, expect, navigateInApp, test } from './fixtures';
-import { header, openSignIn, showFormError } from './screens';
+import { header, openSignIn, showFormError, visitWhileOnline } from './screens';
 
 const FULL = 'assets/logo/lumovane-logo-alt-white.png';
 const COMPACT = 'assets/logo/lumovane-logo-compact-white.png';
@@ -87,6 +87,7 @@ test.describe('page header', () => {
 
   test('passes axe in both themes with a message, the offline bar and a tab row shown', async ({ page, context }) => {
     await openSignIn(page);
+    await visitWhileOnline(page, '/user/profile');
     await showFormError(page);
     await context.setOffline(true);
     await navigateInApp(page, '/user/profile');

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { activeScreen, expect } from './fixtures';
+import { activeScreen, expect, navigateInApp } from './fixtures';
 
 /** The page header of the screen on top of the page stack. */
 export function header(page: Page): Locator {
@@ -30,4 +30,27 @@ export async function showFormError(page: Page): Promise<void> {
 export async function openSideMenu(page: Page): Promise<Locator> {
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
   return page.locator('ion-menu');
+}
+
+/** The element name of the screen on top of the page stack. */
+function activeScreenName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const pages = document.querySelectorAll('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)');
+    return pages[pages.length - 1]?.tagName.toLowerCase();
+  });
+}
+
+/**
+ * Opens screens once while online and comes back, so their code is in the browser before the
+ * network goes (the offline cache worker may still be filling its cache).
+ */
+export async function visitWhileOnline(page: Page, ...addresses: string[]): Promise<void> {
+  const back = new URL(page.url()).pathname;
+  const start = await activeScreenName(page);
+  for (const address of addresses) {
+    await navigateInApp(page, address);
+    await expect.poll(() => activeScreenName(page)).not.toBe(start);
+  }
+  await navigateInApp(page, back);
+  await expect.poll(() => activeScreenName(page)).toBe(start);
 }

@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { readAppFile } from './app-files';
 import { contrastFailures, measureContrast } from './contrast';
 import { activeScreen, expect, navigateInApp, test } from './fixtures';
-import { header, openSideMenu, openSignIn, showFormError, toolbarBackground } from './screens';
+import { header, openSideMenu, openSignIn, showFormError, toolbarBackground, visitWhileOnline } from './screens';
 
 const appClasses = (page: Page) =>
   page.locator('ion-app').evaluate((el) => ['dark', 'light', 'primary', 'secondary', 'tertiary'].filter((c) => el.classList.contains(c)));
@@ -54,6 +54,7 @@ test.describe('theme and palette', () => {
   }) => {
     test.setTimeout(90_000);
     await openSignIn(page);
+    await visitWhileOnline(page, '/user/profile');
     await showFormError(page);
     await context.setOffline(true);
     await expect(header(page).getByText('No Internet Connection')).toBeVisible();

@@ -8,7 +8,7 @@ ensure_deps() {
   fi
 }
 
-# Builds the production app unless the build is newer than every source file.
+# Builds the production app (with compressed copies of its files) unless the build is newer than every source file.
 ensure_build() {
   local out=dist/lumovane-members/browser/index.html
   if [ -f "$out" ] && [ -z "$(find src angular.json ngsw-config.json tsconfig.json tsconfig.app.json package-lock.json -newer "$out" -print -quit 2>/dev/null)" ]; then
@@ -16,6 +16,7 @@ ensure_build() {
   fi
   echo "Building the app..."
   npx ng build --configuration production
+  node scripts/compress-build.mjs dist/lumovane-members/browser
 }
 
 # Prints the path of a Chromium to drive; installs Debian's when allowed.

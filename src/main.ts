@@ -1,11 +1,11 @@
 import { platformBrowser } from '@angular/platform-browser';
-import { defineCustomElements } from '@ionic/pwa-elements/loader';
 
 import { AppModule } from './app/app.module';
 
 platformBrowser()
   .bootstrapModule(AppModule)
+  // Web stand-ins of the native bridge (action sheet, toast, camera), defined once the app runs,
+  // so their loader is not part of the first download.
+  .then(() => import('@ionic/pwa-elements/loader'))
+  .then(({ defineCustomElements }) => defineCustomElements(window))
   .catch((err: unknown) => console.error(err));
-
-// Web stand-ins of the native bridge (action sheet, toast, camera).
-defineCustomElements(window);

@@ -1,9 +1,7 @@
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
-import { ServiceWorkerModule } from '@angular/service-worker';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ServiceWorkerModule, SwRegistrationOptions } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -12,6 +10,8 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 
 import { AppComponent } from './core/root/app.component';
 import { SideMenuHeaderComponent } from './core/root/side-menu-header.component';
+import { provideControlKit } from './core/root/provide-control-kit';
+import { serviceWorkerRegistrationOptions } from './core/root/service-worker-registration';
 import { SidebarComponent } from './core/root/sidebar.component';
 import { AppRoutingModule } from './app-routing.module';
 
@@ -20,7 +20,6 @@ import { AppRoutingModule } from './app-routing.module';
   imports: [
     BrowserModule,
     AppRoutingModule,
-    ReactiveFormsModule,
     IonApp,
     IonRouterOutlet,
     IonSplitPane,
@@ -28,15 +27,13 @@ import { AppRoutingModule } from './app-routing.module';
     IonContent,
     SidebarComponent,
     SideMenuHeaderComponent,
-    ServiceWorkerModule.register('ngsw-worker.js', {
-      enabled: true,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    ServiceWorkerModule.register('ngsw-worker.js'),
   ],
   providers: [
+    { provide: SwRegistrationOptions, useFactory: serviceWorkerRegistrationOptions },
     // Screens read plain service fields and redraw after every async event.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ animated: false, statusTap: true }),
+    provideControlKit({ animated: false, statusTap: true }),
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
   ],
   bootstrap: [AppComponent],

@@ -56,7 +56,13 @@ export async function sendRanged(
   }
 }
 
-export async function sendFile(ctx: Ctx, file: string, headers: Record<string, string | number>): Promise<boolean> {
+/** Sends a file with validators; `variant` names a content coding so each coding has its own ETag. */
+export async function sendFile(
+  ctx: Ctx,
+  file: string,
+  headers: Record<string, string | number>,
+  variant?: string,
+): Promise<boolean> {
   let info;
   try {
     info = await stat(file);
@@ -64,7 +70,7 @@ export async function sendFile(ctx: Ctx, file: string, headers: Record<string, s
     return false;
   }
   if (!info.isFile()) return false;
-  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}${variant ? `-${variant}` : ''}"`;
   const all = { ...headers, ETag: etag, 'Last-Modified': info.mtime.toUTCString() };
   if (ctx.req.headers['if-none-match'] === etag && !ctx.req.headers.range) {
     ctx.res.writeHead(304, all);

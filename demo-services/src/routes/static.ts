@@ -1,5 +1,6 @@
 import { stat } from 'node:fs/promises';
 import { basename, join } from 'node:path';
+import { PRECOMPRESSED, acceptedCodings } from '../http/accept-encoding.ts';
 import type { Ctx } from '../http/context.ts';
 import { contentTypeOf } from '../http/content-types.ts';
 import { sendHtml, sendText } from '../http/respond.ts';
@@ -28,8 +29,18 @@ async function isFile(file: string): Promise<boolean> {
 /** Serves the built app; a page request for an address that is no file gets index.html (deep links). */
 export function staticHandler(appDir: string): (ctx: Ctx) => Promise<void> {
   const index = join(appDir, 'index.html');
-  const serve = async (ctx: Ctx, file: string): Promise<boolean> =>
-    sendFile(ctx, file, { 'Content-Type': contentTypeOf(file), 'Cache-Control': cacheControlOf(file) });
+  const serve = async (ctx: Ctx, file: string): Promise<boolean> => {
+    const headers = { 'Content-Type': contentTypeOf(file), 'Cache-Control': cacheControlOf(file), Vary: 'Accept-Encoding' };
+    // Byte ranges are asked of the file itself; whole files go out in the best precompressed copy.
+    if (!ctx.req.headers.range) {
+      const accepted = acceptedCodings(ctx.req.headers['accept-encoding'] as string | undefined);
+      for (const { coding, suffix } of PRECOMPRESSED) {
+        if (!accepted.includes(coding)) continue;
+        if (await sendFile(ctx, file + suffix, { ...headers, 'Content-Encoding': coding }, coding)) return true;
+      }
+    }
+    return sendFile(ctx, file, headers);
+  };
 
   return async (ctx) => {
     if (ctx.method !== 'GET' && ctx.method !== 'HEAD') {

@@ -1,6 +1,7 @@
-import { Component, Input } from '@angular/core';
+import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
 
 import { ContentItem } from '../../core/models/content-item';
+import { BatchedList } from './batched-list';
 import { CarouselItemComponent } from './carousel-item.component';
 import { collectionLabel } from './collection-label';
 
@@ -30,7 +31,7 @@ export function slideShape(type: string | undefined): 'square' | 'vertical' | un
   imports: [CarouselItemComponent],
   template: `
     <ul class="carousel" role="list" tabindex="0" [attr.aria-label]="label" [style.gap.px]="options.spaceBetween">
-      @for (item of items; track $index) {
+      @for (item of batches.shown; track $index) {
         <li class="slide" [class]="shape" [class.active]="$index === activeIndex">
           <carousel-item [item]="item" [type]="type"></carousel-item>
         </li>
@@ -39,10 +40,12 @@ export function slideShape(type: string | undefined): 'square' | 'vertical' | un
   `,
   styleUrl: './collection-carousel.component.scss',
 })
-export class CollectionCarouselComponent {
+export class CollectionCarouselComponent implements OnChanges {
   @Input() items?: ContentItem[] | null;
   @Input() type?: string;
   @Input() activeIndex = -1;
+
+  protected readonly batches = new BatchedList(inject(DestroyRef));
 
   readonly sliderOptions = sliderOptions;
   protected readonly options = sliderOptions;
@@ -53,5 +56,9 @@ export class CollectionCarouselComponent {
 
   protected get label(): string {
     return collectionLabel(this.type);
+  }
+
+  ngOnChanges(): void {
+    this.batches.follow(this.items);
   }
 }

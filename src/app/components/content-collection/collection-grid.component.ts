@@ -1,6 +1,7 @@
-import { Component, Input } from '@angular/core';
+import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
 
 import { ContentItem } from '../../core/models/content-item';
+import { BatchedList } from './batched-list';
 import { GridItemComponent } from './grid-item.component';
 import { collectionLabel } from './collection-label';
 
@@ -10,7 +11,7 @@ import { collectionLabel } from './collection-label';
   imports: [GridItemComponent],
   template: `
     <ul class="grid" role="list" [attr.aria-label]="label">
-      @for (item of items; track $index) {
+      @for (item of batches.shown; track $index) {
         <li class="grid__column" [class.active]="$index === activeIndex">
           <grid-item [item]="item" [type]="type"></grid-item>
         </li>
@@ -19,12 +20,18 @@ import { collectionLabel } from './collection-label';
   `,
   styleUrl: './collection-grid.component.scss',
 })
-export class CollectionGridComponent {
+export class CollectionGridComponent implements OnChanges {
   @Input() items?: ContentItem[] | null;
   @Input() type?: string;
   @Input() activeIndex = -1;
 
+  protected readonly batches = new BatchedList(inject(DestroyRef));
+
   protected get label(): string {
     return collectionLabel(this.type);
+  }
+
+  ngOnChanges(): void {
+    this.batches.follow(this.items);
   }
 }

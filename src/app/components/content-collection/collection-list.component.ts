@@ -1,6 +1,7 @@
-import { Component, Input } from '@angular/core';
+import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
 
 import { ContentItem } from '../../core/models/content-item';
+import { BatchedList } from './batched-list';
 import { ListItemComponent } from './list-item.component';
 import { collectionLabel } from './collection-label';
 
@@ -10,7 +11,7 @@ import { collectionLabel } from './collection-label';
   imports: [ListItemComponent],
   template: `
     <ul class="list" role="list" [attr.aria-label]="label">
-      @for (item of items; track $index) {
+      @for (item of batches.shown; track $index) {
         <li class="list__row" [class.active]="$index === activeIndex">
           <list-item [item]="item" [type]="type"></list-item>
         </li>
@@ -19,12 +20,18 @@ import { collectionLabel } from './collection-label';
   `,
   styleUrl: './collection-list.component.scss',
 })
-export class CollectionListComponent {
+export class CollectionListComponent implements OnChanges {
   @Input() items?: ContentItem[] | null;
   @Input() type?: string;
   @Input() activeIndex = -1;
 
+  protected readonly batches = new BatchedList(inject(DestroyRef));
+
   protected get label(): string {
     return collectionLabel(this.type);
+  }
+
+  ngOnChanges(): void {
+    this.batches.follow(this.items);
   }
 }

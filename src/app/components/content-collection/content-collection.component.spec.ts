@@ -143,6 +143,48 @@ describe('ContentCollectionComponent', () => {
     });
   });
 
+  describe('a long list', () => {
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
+    it.each<[string, string]>([
+      ['carousel', 'carousel-item'],
+      ['grid', 'grid-item'],
+      ['list', 'list-item'],
+    ])('draws 12 cards at once in the %s and the rest a batch per task, in order', async (layout, card) => {
+      const fixture = TestBed.createComponent(ContentCollectionComponent);
+      fixture.componentRef.setInput('items', records(30));
+      fixture.componentRef.setInput('type', 'courses');
+      fixture.componentRef.setInput('layout', layout);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const counts = [el.querySelectorAll(card).length];
+      for (let task = 0; task < 3; task++) {
+        await nextTask();
+        fixture.detectChanges();
+        counts.push(el.querySelectorAll(card).length);
+      }
+      expect(counts).toEqual([12, 24, 30, 30]);
+      expect(el.querySelectorAll('.details__name')[29].textContent).toBe('Item 30');
+    });
+
+    it('keeps what it drew when the host hands a new list, and stops when removed', async () => {
+      const fixture = TestBed.createComponent(ContentCollectionComponent);
+      fixture.componentRef.setInput('items', records(20));
+      fixture.componentRef.setInput('type', 'courses');
+      fixture.detectChanges();
+      await nextTask();
+      fixture.componentRef.setInput('items', records(40));
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelectorAll('carousel-item')).toHaveLength(24);
+      // A batch still due would schedule the one after it; none comes once the collection is gone.
+      const timers = vi.spyOn(globalThis, 'setTimeout');
+      fixture.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(timers.mock.calls.filter(([, delay]) => delay === undefined)).toHaveLength(0);
+    });
+  });
+
   describe('active record', () => {
     it.each<[string, string]>([
       ['carousel', 'li.slide'],

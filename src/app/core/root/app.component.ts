@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, NgZone, OnInit, inject } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 
@@ -9,6 +10,7 @@ import { EventsService } from '../events/events.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { DataService } from '../state/data.service';
 import { UserService } from '../user/user.service';
+import { removeBootSplashAfterFirstScreen } from './boot-splash';
 
 export const SYNC_INTERVAL_MS = 120_000;
 
@@ -29,6 +31,7 @@ export class AppComponent implements OnInit {
   readonly navigation = inject(NavigationService);
   readonly network = inject(NetworkService);
   private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
 
   theme: Theme | string = 'dark';
   palette: Palette | string = 'primary';
@@ -46,6 +49,7 @@ export class AppComponent implements OnInit {
     this.data.redirect = opened === '/splash' || opened === '/' ? '/dashboard' : opened;
     // This navigation takes the place of the router's first one.
     this.router.setUpLocationChangeListener();
+    removeBootSplashAfterFirstScreen(this.router, this.document);
     void this.router.navigateByUrl('/splash');
     void this.initializeApp();
     this.bindEvents();

@@ -1,0 +1,38 @@
+import { DestroyRef } from '@angular/core';
+
+import { ContentItem } from '../../core/models/content-item';
+
+/** Cards drawn in one task: a screenful, so a long list never holds the page up for long. */
+export const CARDS_PER_TASK = 12;
+
+/**
+ * The part of a list that a layout draws: the first cards at once, then one more batch per task
+ * until all are drawn. Cards already drawn stay when the host hands a new list.
+ */
+export class BatchedList {
+  shown: ContentItem[] = [];
+  private items: readonly ContentItem[] = [];
+  private count = CARDS_PER_TASK;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor(destroyRef: DestroyRef) {
+    destroyRef.onDestroy(() => clearTimeout(this.timer));
+  }
+
+  /** Takes the host's list (replaced whole, as every input) and draws the next batch in a later task while cards are left. */
+  follow(items: readonly ContentItem[] | null | undefined): void {
+    this.items = items ?? [];
+    this.update();
+  }
+
+  private update(): void {
+    clearTimeout(this.timer);
+    this.shown = this.items.slice(0, this.count);
+    if (this.shown.length < this.items.length) {
+      this.timer = setTimeout(() => {
+        this.count += CARDS_PER_TASK;
+        this.update();
+      });
+    }
+  }
+}
