@@ -24,7 +24,6 @@ const sectionHeadings = (page: Page) =>
 test.describe('dashboard', () => {
   test('after start-up shows the latest course and six sections in order, without a request of its own', async ({ page, demo }) => {
     await openDashboard(page);
-    const requests = (await demo.received()).requests.length;
     const screen = activeScreen(page);
 
     const masthead = screen.locator('content-masthead');
@@ -43,9 +42,18 @@ test.describe('dashboard', () => {
     await expect(screen.locator('[data-section="tracks"] carousel-item')).toHaveCount(12);
     await expect(screen.locator('[data-section="magazines"] carousel-item')).toHaveCount(12);
 
-    // Pictures of the cards may still arrive; nothing else is asked of the services.
-    const after = (await demo.received()).requests.slice(requests).filter((r) => !r.path.startsWith('/images/'));
-    expect(after).toEqual([]);
+    // The REST services saw the start-up's seven lists and nothing from the dashboard.
+    await page.waitForTimeout(500);
+    const rest = (await demo.received()).requests.map((r) => r.path).filter((p) => /^\/(wp-json|vantry)\//.test(p));
+    expect(rest.map((p) => p.replace(/\?.*/, ''))).toEqual([
+      '/wp-json/zq/v4/instructors',
+      '/wp-json/zq/v4/courses',
+      '/wp-json/zq/v4/tracks',
+      '/vantry/wp-json/zq/v2/posts',
+      '/wp-json/zq/v4/tutorials',
+      '/wp-json/zq/v4/webcasts',
+      '/wp-json/zq/v4/magazines',
+    ]);
   });
 
   for (const [type, heading, list] of [
