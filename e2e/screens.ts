@@ -15,14 +15,13 @@ export function toolbarBackground(toolbar: Locator): Promise<string> {
 /** Opens the sign-in screen and waits until its form can be typed into. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.goto('/auth/login');
-  // The whole start-up (splash, seven lists) comes first; other start-up waits allow as long.
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await expect(page.getByLabel('Username')).toBeEditable();
 }
 
 /** Submits the empty sign-in form with Enter, which puts an error into the message bar. */
 export async function showFormError(page: Page): Promise<void> {
-  await page.getByLabel('Username').press('Enter');
+  await activeScreen(page).getByLabel('Username').press('Enter');
   await expect(header(page).getByRole('status').first()).toContainText('Error: We were unable to complete your request');
 }
 
