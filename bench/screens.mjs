@@ -5,7 +5,7 @@ import { chromiumArgs, startDemoServer } from './demo-server.mjs';
 
 export const LONG_TASK_GOAL_MS = 50;
 export const SEARCH_TERM = 'architecture';
-const RUNS = 3;
+const RUNS = 5;
 const GRID_CARDS = 48;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
