@@ -18,6 +18,16 @@ async function openDashboard(page: Page) {
   await expect(activeScreen(page).locator('content-masthead')).toBeVisible();
 }
 
+/** Scrolls every section into view in turn, so that each carousel is drawn, and back to the top. */
+async function drawAllSections(page: Page) {
+  for (const [type] of SECTIONS) {
+    const section = activeScreen(page).locator(`[data-section="${type}"]`);
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.locator('carousel-item').first()).toBeVisible();
+  }
+  await activeScreen(page).locator('content-masthead').scrollIntoViewIfNeeded();
+}
+
 const sectionHeadings = (page: Page) =>
   activeScreen(page).locator('[data-section] .section__title').evaluateAll((els) => els.map((el) => el.textContent));
 
@@ -35,6 +45,10 @@ test.describe('dashboard', () => {
     );
 
     expect(await sectionHeadings(page)).toEqual(SECTIONS.map(([, heading]) => heading));
+    // A carousel far out of view is drawn only once it scrolls near.
+    await expect(screen.locator('[data-section="magazines"] .carousel-placeholder')).toHaveCount(1);
+    await expect(screen.locator('[data-section="magazines"] carousel-item')).toHaveCount(0);
+    await drawAllSections(page);
     const courses = screen.locator('[data-section="courses"] carousel-item');
     await expect(courses).toHaveCount(11);
     // The featured course is not repeated in the carousel.
@@ -74,6 +88,7 @@ test.describe('dashboard', () => {
   test('a carousel scrolls sideways with the keyboard', async ({ page }) => {
     await openDashboard(page);
     const carousel = activeScreen(page).locator('[data-section="webcasts"] collection-carousel [role="list"]');
+    await activeScreen(page).locator('[data-section="webcasts"]').scrollIntoViewIfNeeded();
     await carousel.focus();
     await expect(carousel).toBeFocused();
     const start = await carousel.evaluate((el) => el.scrollLeft);
@@ -117,6 +132,7 @@ test.describe('dashboard', () => {
 
   test('passes axe with its carousels in both themes', async ({ page }) => {
     await openDashboard(page);
+    await drawAllSections(page);
     await expectAccessibleInBothThemes(page);
   });
 });
