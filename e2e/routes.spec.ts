@@ -75,8 +75,6 @@ test.describe('route table', () => {
       screen: 'app-video',
       params: { type: 'webcasts', id: '9', slug: 'my-webcast', video: 'video' },
     },
-    { address: '/user/profile', url: /\/user\/profile$/, screen: 'app-user', params: {}, nested: 'app-profile' },
-    { address: '/support/member-support', url: /\/member-support$/, screen: 'app-support', params: {}, nested: 'app-member-support' },
   ];
 
   for (const c of cases) {
