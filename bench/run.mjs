@@ -137,7 +137,7 @@ if (chromiumPath) {
     rows.push(['screens', `${name}: long tasks seen by the observer`, seen, '', `none over ${LONG_TASK_GOAL_MS} ms: ${ok ? 'ok' : 'OVER'}`]);
     rows.push(['screens', `${name}: longest main-thread task (trace)`, ms(t.longest), '', '']);
   };
-  tasks('dashboard, carousels of 12 cards drawn one per task', v.carousels);
+  tasks('dashboard, carousels of 12 cards drawn as they scroll into view', v.carousels);
   tasks('grid of 48 cards', v.grid);
   tasks(`search, "${SEARCH_TERM}" typed a key every 80 ms`, v.typing);
 } else {

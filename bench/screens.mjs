@@ -5,7 +5,7 @@ import { chromiumArgs, startDemoServer } from './demo-server.mjs';
 
 export const LONG_TASK_GOAL_MS = 50;
 export const SEARCH_TERM = 'architecture';
-const RUNS = 3;
+const RUNS = 5;
 const GRID_CARDS = 48;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -97,7 +97,7 @@ function whileDrawing(browser, page, address, ready, arg) {
 /** The worst of several runs: every long task the observer saw, and the longest traced task. */
 const worst = (runs) => ({ observed: runs.flatMap((r) => r.observed), longest: Math.max(...runs.map((r) => r.longest)) });
 
-/** The dashboard's six carousels of up to 12 cards each, drawn anew on an in-app visit. */
+/** The dashboard's carousels of 12 cards: drawn on an in-app visit, the ones out of view as each is scrolled to. */
 async function carousels(browser, url) {
   const results = [];
   for (let i = 0; i < RUNS; i++) {
@@ -105,9 +105,14 @@ async function carousels(browser, url) {
     await inApp(page, '/search');
     await page.waitForSelector('app-search');
     results.push(
-      await whileDrawing(browser, page, '/dashboard', () => {
-        const screen = [...document.querySelectorAll('app-dashboard.ion-page:not(.ion-page-hidden)')].at(-1);
-        return !!screen && screen.querySelectorAll('carousel-item').length >= 12 * 5;
+      await tasksDuring(browser, page, async () => {
+        await inApp(page, '/dashboard');
+        for (const type of ['posts', 'tracks', 'courses', 'webcasts', 'tutorials', 'magazines']) {
+          const section = page.locator(`app-dashboard.ion-page:not(.ion-page-hidden) [data-section="${type}"]`).last();
+          await section.scrollIntoViewIfNeeded({ timeout: 30_000 });
+          await section.locator('carousel-item').first().waitFor({ timeout: 30_000 });
+          await page.waitForTimeout(200);
+        }
       }),
     );
     await context.close();

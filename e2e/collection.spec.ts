@@ -118,8 +118,8 @@ test.describe('collection screen', () => {
   });
 
   test('says the list could not be loaded while offline, and loads it once back online', async ({ page, context }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    // A list opened while online brings the screen's code, which the offline spell then needs.
+    await openList(page, '/magazines');
     await context.setOffline(true);
     await navigateInApp(page, '/webcasts');
     const failed = activeScreen(page).locator('app-load-failed');

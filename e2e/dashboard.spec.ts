@@ -18,13 +18,22 @@ async function openDashboard(page: Page) {
   await expect(activeScreen(page).locator('content-masthead')).toBeVisible();
 }
 
+/** Scrolls every section into view in turn, so that each carousel is drawn, and back to the top. */
+async function drawAllSections(page: Page) {
+  for (const [type] of SECTIONS) {
+    const section = activeScreen(page).locator(`[data-section="${type}"]`);
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.locator('carousel-item').first()).toBeVisible();
+  }
+  await activeScreen(page).locator('content-masthead').scrollIntoViewIfNeeded();
+}
+
 const sectionHeadings = (page: Page) =>
   activeScreen(page).locator('[data-section] .section__title').evaluateAll((els) => els.map((el) => el.textContent));
 
 test.describe('dashboard', () => {
   test('after start-up shows the latest course and six sections in order, without a request of its own', async ({ page, demo }) => {
     await openDashboard(page);
-    const requests = (await demo.received()).requests.length;
     const screen = activeScreen(page);
 
     const masthead = screen.locator('content-masthead');
@@ -36,6 +45,10 @@ test.describe('dashboard', () => {
     );
 
     expect(await sectionHeadings(page)).toEqual(SECTIONS.map(([, heading]) => heading));
+    // A carousel far out of view is drawn only once it scrolls near.
+    await expect(screen.locator('[data-section="magazines"] .carousel-slot')).toBeEmpty();
+    await expect(screen.locator('[data-section="magazines"] carousel-item')).toHaveCount(0);
+    await drawAllSections(page);
     const courses = screen.locator('[data-section="courses"] carousel-item');
     await expect(courses).toHaveCount(11);
     // The featured course is not repeated in the carousel.
@@ -43,9 +56,18 @@ test.describe('dashboard', () => {
     await expect(screen.locator('[data-section="tracks"] carousel-item')).toHaveCount(12);
     await expect(screen.locator('[data-section="magazines"] carousel-item')).toHaveCount(12);
 
-    // Pictures of the cards may still arrive; nothing else is asked of the services.
-    const after = (await demo.received()).requests.slice(requests).filter((r) => !r.path.startsWith('/images/'));
-    expect(after).toEqual([]);
+    // The REST services saw the start-up's seven lists and nothing from the dashboard.
+    await page.waitForTimeout(500);
+    const rest = (await demo.received()).requests.map((r) => r.path).filter((p) => /^\/(wp-json|vantry)\//.test(p));
+    expect(rest.map((p) => p.replace(/\?.*/, ''))).toEqual([
+      '/wp-json/zq/v4/instructors',
+      '/wp-json/zq/v4/courses',
+      '/wp-json/zq/v4/tracks',
+      '/vantry/wp-json/zq/v2/posts',
+      '/wp-json/zq/v4/tutorials',
+      '/wp-json/zq/v4/webcasts',
+      '/wp-json/zq/v4/magazines',
+    ]);
   });
 
   for (const [type, heading, list] of [
@@ -66,6 +88,7 @@ test.describe('dashboard', () => {
   test('a carousel scrolls sideways with the keyboard', async ({ page }) => {
     await openDashboard(page);
     const carousel = activeScreen(page).locator('[data-section="webcasts"] collection-carousel [role="list"]');
+    await activeScreen(page).locator('[data-section="webcasts"]').scrollIntoViewIfNeeded();
     await carousel.focus();
     await expect(carousel).toBeFocused();
     const start = await carousel.evaluate((el) => el.scrollLeft);
@@ -109,6 +132,7 @@ test.describe('dashboard', () => {
 
   test('passes axe with its carousels in both themes', async ({ page }) => {
     await openDashboard(page);
+    await drawAllSections(page);
     await expectAccessibleInBothThemes(page);
   });
 });

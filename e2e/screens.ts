@@ -15,8 +15,7 @@ export function toolbarBackground(toolbar: Locator): Promise<string> {
 /** Opens the sign-in screen and waits until its form can be typed into. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.goto('/auth/login');
-  // The whole start-up (splash, seven lists) comes first; other start-up waits allow as long.
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   await expect(page.getByLabel('Username')).toBeEditable();
 }
 

@@ -72,8 +72,15 @@ test.describe('search screen', () => {
     expect((await searches(demo)).at(-1)).toBe('/wp-json/zq/v4/search?per_page=48&s=%2310&type=track,course,webcast');
   });
 
-  test('ends with the newest search when an older answer would arrive after it', async ({ page, demo }) => {
+  test('ends with the newest search when an older answer would arrive after it, and cancels the older request', async ({
+    page,
+    demo,
+  }) => {
     await openSearch(page);
+    const cancelled: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().includes('/search?')) cancelled.push(`${new URL(request.url()).searchParams.get('s')} ${request.failure()?.errorText}`);
+    });
     await demo.latency(2000);
     await box(page).fill('portraits');
     await expect(status(page)).toHaveText(' Loading results for portraits ');
@@ -84,6 +91,7 @@ test.describe('search screen', () => {
     await page.waitForTimeout(2500);
     await expect(resultTitles(page)).toHaveText(['Compositing a Storm Over the City']);
     await expect(status(page)).toHaveText('');
+    expect(cancelled).toEqual(['portraits net::ERR_ABORTED']);
     expect(await searches(demo)).toEqual([
       '/wp-json/zq/v4/search?per_page=48&s=portraits&type=track,course,webcast',
       '/wp-json/zq/v4/search?per_page=48&s=storm&type=track,course,webcast',

@@ -95,15 +95,23 @@ describe('CollectionPage', () => {
   });
 
   describe('without a usable answer', () => {
-    it('says the list could not be loaded while offline, and loads it shortly after the network is back', async () => {
-      const server = new FakeServer([[/./, () => ({ data: records(12), meta: { totalResults: 12 } })]]);
-      const bed = catalogueTestBed({ server, params: { type: 'courses' } });
-      bed.api.isOnline = false;
-      vi.useFakeTimers();
-      try {
+    describe('offline', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      /** The courses list opened while the client is offline. */
+      async function openOffline() {
+        const server = new FakeServer([[/./, () => ({ data: records(12), meta: { totalResults: 12 } })]]);
+        const bed = catalogueTestBed({ server, params: { type: 'courses' } });
+        bed.api.isOnline = false;
         const page = TestBed.runInInjectionContext(() => new CollectionPage());
         page.ngOnInit();
         await vi.advanceTimersByTimeAsync(0);
+        return { page, server, bed };
+      }
+
+      it('says the list could not be loaded, and loads it shortly after the network is back', async () => {
+        const { page, server, bed } = await openOffline();
         expect([page.isLoading, page.failure, server.requests.length]).toEqual([false, 'offline', 0]);
 
         bed.networkChange(true);
@@ -116,27 +124,15 @@ describe('CollectionPage', () => {
         bed.networkChange(true);
         await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
         expect(server.requests.length).toBe(1);
-      } finally {
-        vi.useRealTimers();
-      }
-    });
+      });
 
-    it('asks nothing when the network comes back after the screen was closed', async () => {
-      const server = new FakeServer([[/./, () => ({ data: [] })]]);
-      const bed = catalogueTestBed({ server, params: { type: 'courses' } });
-      bed.api.isOnline = false;
-      vi.useFakeTimers();
-      try {
-        const page = TestBed.runInInjectionContext(() => new CollectionPage());
-        page.ngOnInit();
-        await vi.advanceTimersByTimeAsync(0);
+      it('asks nothing when the network comes back after the screen was closed', async () => {
+        const { server, bed } = await openOffline();
         bed.networkChange(true);
         TestBed.resetTestingModule();
         await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
         expect(server.requests).toEqual([]);
-      } finally {
-        vi.useRealTimers();
-      }
+      });
     });
 
     it('says the service did not answer when every way failed online, and tries again on request', async () => {
