@@ -82,6 +82,8 @@ describe('DownloadsPage', () => {
     afterEach(() => vi.useRealTimers());
 
     it('is drawn a batch per frame after the first rows, in order, until every kept course is shown', () => {
+      // The list view itself draws its cards beyond the first dozen a task later.
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
       const list = Array.from({ length: FIRST_ROWS + ROWS_PER_FRAME + 1 }, (_, i) => kept(i + 1, `Course number ${i + 1}.`));
       const t = setUp(member, list);
       expect(t.rows().length).toBe(FIRST_ROWS);
@@ -89,6 +91,8 @@ describe('DownloadsPage', () => {
       t.fixture.detectChanges();
       expect(t.rows().length).toBe(FIRST_ROWS + ROWS_PER_FRAME);
       vi.advanceTimersToNextFrame();
+      t.fixture.detectChanges();
+      vi.runOnlyPendingTimers();
       t.fixture.detectChanges();
       expect(t.rows().map((text) => text?.match(/Course number (\d+)\./)?.[1])).toEqual(list.map((r) => String(r.id)));
       expect(vi.getTimerCount()).toBe(0);
