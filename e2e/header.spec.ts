@@ -114,14 +114,16 @@ test.describe('page header', () => {
     ['/support/help-desk', 1, 0, 4],
     ['/courses/5/my-course', 0, 1, 0],
   ] as const) {
-    test(`the placeholder screen at ${address} carries the header: menu ${menu}, back ${back}, ${tabs} tabs`, async ({ page }) => {
+    test(`the screen at ${address} carries the header: menu ${menu}, back ${back}, ${tabs} tabs`, async ({ page }) => {
       await page.goto(address);
       const bar = header(page);
       await expect(bar.locator('.header__main')).toBeVisible();
       await expect(bar.locator('ion-menu-button')).toHaveCount(menu);
       await expect(bar.locator('ion-back-button')).toHaveCount(back);
       await expect(bar.locator('.header__tab')).toHaveCount(tabs);
-      await expect(activeScreen(page).locator('[data-testid=placeholder]').first()).toBeVisible();
+      // The catalogue's detail screen is built; the others here are still placeholders.
+      if (address === '/courses/5/my-course') await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-detail');
+      else await expect(activeScreen(page).locator('[data-testid=placeholder]').first()).toBeVisible();
     });
   }
 });
