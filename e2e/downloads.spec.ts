@@ -192,7 +192,7 @@ test.describe('downloaded courses', () => {
     ['/downloads/5/my-course', 0, 1],
     ['/downloads/5/my-course/77', 0, 0],
   ] as const) {
-    test(`${address} carries the page header with ${menu} menu and ${back} back button`, async ({ page }) => {
+    test(`${address} carries the page header with ${menu} menu and ${back} back button`, async ({ page, demo: _reset }) => {
       await page.goto(address);
       await expect(page).toHaveURL(new RegExp(`${address}$`));
       const bar = activeScreen(page).locator('app-header');

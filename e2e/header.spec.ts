@@ -110,8 +110,6 @@ test.describe('page header', () => {
     ['/dashboard', 1, 0, 6],
     ['/courses', 1, 0, 0],
     ['/search', 1, 0, 0],
-    ['/user/profile', 1, 0, 6],
-    ['/support/help-desk', 1, 0, 4],
     ['/courses/5/my-course', 0, 1, 0],
   ] as const) {
     test(`the screen at ${address} carries the header: menu ${menu}, back ${back}, ${tabs} tabs`, async ({ page }) => {

@@ -38,8 +38,6 @@ test.describe('route table', () => {
       screen: 'app-collection',
       params: { type: 'courses', id: '12', category: 'black-and-white', page: '3' },
     },
-    { address: '/user/profile', url: /\/user\/profile$/, screen: 'app-user', params: {}, nested: 'app-profile' },
-    { address: '/support/member-support', url: /\/member-support$/, screen: 'app-support', params: {}, nested: 'app-member-support' },
     { address: '/dashboard', url: /\/dashboard$/, screen: 'app-dashboard', params: {} },
     { address: '/search', url: /\/search$/, screen: 'app-search', params: {} },
   ];

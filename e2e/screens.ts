@@ -21,7 +21,7 @@ export async function openSignIn(page: Page): Promise<void> {
 
 /** Submits the empty sign-in form with Enter, which puts an error into the message bar. */
 export async function showFormError(page: Page): Promise<void> {
-  await page.getByLabel('Username').press('Enter');
+  await activeScreen(page).getByLabel('Username').press('Enter');
   await expect(header(page).getByRole('status').first()).toContainText('Error: We were unable to complete your request');
 }
 

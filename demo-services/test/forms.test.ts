@@ -40,6 +40,12 @@ describe('forms', () => {
     expect(body).toEqual({ data: text });
   });
 
+  it('answers "Success" with a capital S to a sender at the legacy help desk domain, and keeps the request', async () => {
+    const { status, body } = await server.post(SUPPORT, { ...request, email: 'Old.Desk@Legacy-Desk.example' });
+    expect({ status, body }).toEqual({ status: 200, body: { data: 'Success' } });
+    expect((await server.json('/__control/received')).body.forms[0]).toMatchObject({ accepted: true });
+  });
+
   it('keeps other forms as they come', async () => {
     expect((await server.post(`${MEMBERS}/forms/newsletter`, { email: 'x' })).body).toEqual({ data: 'success' });
   });

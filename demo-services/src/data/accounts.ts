@@ -1,3 +1,5 @@
+import { SHAPE_ACCOUNTS } from './account-shapes.ts';
+
 /**
  * Sample members. Progress names lessons by their place (course index newest first, lesson index);
  * the store works out each course's own entry from its lessons.
@@ -13,9 +15,9 @@ export interface SeedProgress {
 
 export interface SeedSubscription {
   id: number;
-  status: string;
-  expiration: string;
-  products: { id: number; name: string }[];
+  status?: string;
+  expiration?: string;
+  products?: { id: number; name: string }[];
 }
 
 export interface SeedAccount {
@@ -25,8 +27,8 @@ export interface SeedAccount {
   password: string;
   displayName: string;
   progress: SeedProgress[];
-  /** Indexes of courses, newest first. */
-  bookmarks: number[];
+  /** Indexes of courses, newest first; a member without the list has no `bookmarks` in the record. */
+  bookmarks?: number[];
   archives: number[];
   subscriptions: SeedSubscription[];
 }
@@ -95,4 +97,5 @@ export const ACCOUNTS: readonly SeedAccount[] = [
     archives: [],
     subscriptions: [],
   },
+  ...SHAPE_ACCOUNTS,
 ];

@@ -45,14 +45,16 @@ export function presentUser(member: Member, token: string, include: IncludeTree,
     content: latestFirst(member.content).map((e) => ({ ...e })),
     subscriptions: structuredClone(member.subscriptions),
   };
-  const lists: Record<'bookmarks' | 'archives' | 'current', () => number[]> = {
+  const lists: Record<'bookmarks' | 'archives' | 'current', () => number[] | undefined> = {
     bookmarks: () => member.bookmarks,
     archives: () => member.archives,
     current: () => currentCourseIds(member, catalogue),
   };
   for (const [name, ids] of Object.entries(lists)) {
     const sub = include.get(name);
-    if (sub) user[name] = embed(ids(), catalogue, sub);
+    const list = ids();
+    // A list the member has never had stays out of the record.
+    if (sub && list) user[name] = embed(list, catalogue, sub);
   }
   return user;
 }

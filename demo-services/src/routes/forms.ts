@@ -25,6 +25,15 @@ export function checkSupportRequest(body: Record<string, unknown>): string | und
   return undefined;
 }
 
+/** Senders at this domain get the answer of an older help desk, "Success" with a capital S. */
+export const LEGACY_DESK_DOMAIN = '@legacy-desk.example';
+
+/** The text in `data` of an accepted form. */
+function acceptance(name: string, body: Record<string, unknown>): string {
+  const email = typeof body['email'] === 'string' ? body['email'].trim().toLowerCase() : '';
+  return name === 'member-support' && email.endsWith(LEGACY_DESK_DOMAIN) ? 'Success' : 'success';
+}
+
 export function formRoutes(services: Services): Route[] {
   return [
     {
@@ -38,7 +47,7 @@ export function formRoutes(services: Services): Route[] {
         const error = name === 'member-support' ? checkSupportRequest(body as Record<string, unknown>) : undefined;
         services.control.received.forms.push({ name: name!, body, accepted: !error, time: services.now() });
         if (error) throw refusal(400, error);
-        sendJson(ctx, 200, { data: 'success' });
+        sendJson(ctx, 200, { data: acceptance(name!, body as Record<string, unknown>) });
       },
     },
   ];

@@ -60,8 +60,8 @@ export function checkChange(record: CatalogueRecord, change: Change): void {
   }
 }
 
-function setMembership(list: number[], id: number, on: boolean): number[] {
-  const rest = list.filter((x) => x !== id);
+function setMembership(list: number[] | undefined, id: number, on: boolean): number[] {
+  const rest = (list ?? []).filter((x) => x !== id);
   return on ? [id, ...rest] : rest;
 }
 

@@ -18,8 +18,8 @@ export interface Member {
   password: string;
   displayName: string;
   content: ContentEntry[];
-  /** Item ids, most recently added first. */
-  bookmarks: number[];
+  /** Item ids, most recently added first; missing until the member's first bookmark when the seed has none. */
+  bookmarks?: number[];
   archives: number[];
   subscriptions: SeedSubscription[];
 }
@@ -45,7 +45,7 @@ export class MemberStore {
         password: seed.password,
         displayName: seed.displayName,
         content: [],
-        bookmarks: seed.bookmarks.map((i) => courses[i]!.id),
+        bookmarks: seed.bookmarks?.map((i) => courses[i]!.id),
         archives: seed.archives.map((i) => courses[i]!.id),
         subscriptions: structuredClone(seed.subscriptions),
       };

@@ -1,6 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../../components/route-placeholder/placeholder-page.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+
+import { HeaderModule } from '../../../components/header/header.module';
+import { LoginFormComponent } from '../../../components/login-form/login-form.component';
 import { UserPage } from './user.page';
 
 const routes: Routes = [
@@ -20,6 +28,16 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [UserPage],
-  imports: [RouterModule.forChild(routes), PlaceholderPageComponent],
+  imports: [
+    RouterModule.forChild(routes),
+    HeaderModule,
+    LoginFormComponent,
+    IonContent,
+    IonFooter,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+  ],
 })
 export class UserPageModule {}

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../../components/route-placeholder/placeholder-page.component';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { HeaderModule } from '../../../components/header/header.module';
 import { SupportPage } from './support.page';
 
 const routes: Routes = [
@@ -18,6 +20,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [SupportPage],
-  imports: [RouterModule.forChild(routes), PlaceholderPageComponent],
+  imports: [RouterModule.forChild(routes), HeaderModule, IonContent],
 })
 export class SupportPageModule {}

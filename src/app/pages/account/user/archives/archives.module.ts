@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { RoutePlaceholderComponent } from '../../../../components/route-placeholder/route-placeholder.component';
+import { IonGrid } from '@ionic/angular/ion-grid';
+
+import { MemberCoursesComponent } from '../member-courses.component';
 import { ArchivesPage } from './archives.page';
 
 const routes: Routes = [{ path: '', component: ArchivesPage }];
 
 @NgModule({
   declarations: [ArchivesPage],
-  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent],
+  imports: [RouterModule.forChild(routes), IonGrid, MemberCoursesComponent],
 })
 export class ArchivesPageModule {}

@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { RoutePlaceholderComponent } from '../../../../components/route-placeholder/route-placeholder.component';
+import { IonGrid } from '@ionic/angular/ion-grid';
+
+import { MemberCoursesComponent } from '../member-courses.component';
 import { BookmarksPage } from './bookmarks.page';
 
 const routes: Routes = [{ path: '', component: BookmarksPage }];
 
 @NgModule({
   declarations: [BookmarksPage],
-  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent],
+  imports: [RouterModule.forChild(routes), IonGrid, MemberCoursesComponent],
 })
 export class BookmarksPageModule {}

@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { RoutePlaceholderComponent } from '../../../../components/route-placeholder/route-placeholder.component';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+
 import { RecommendedPage } from './recommended.page';
 
 const routes: Routes = [{ path: '', component: RecommendedPage }];
 
 @NgModule({
   declarations: [RecommendedPage],
-  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent],
+  imports: [RouterModule.forChild(routes), IonGrid, IonRow, IonCol],
 })
 export class RecommendedPageModule {}

@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { RoutePlaceholderComponent } from '../../../../components/route-placeholder/route-placeholder.component';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+
 import { SettingsPage } from './settings.page';
 
 const routes: Routes = [{ path: '', component: SettingsPage }];
 
 @NgModule({
   declarations: [SettingsPage],
-  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent],
+  imports: [RouterModule.forChild(routes), IonGrid, IonRow, IonCol],
 })
 export class SettingsPageModule {}

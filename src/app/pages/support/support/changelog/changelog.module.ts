@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { RoutePlaceholderComponent } from '../../../../components/route-placeholder/route-placeholder.component';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonRow } from '@ionic/angular/ion-row';
+
+import { SupportColumnComponent } from '../support-column.component';
 import { ChangelogPage } from './changelog.page';
 
 const routes: Routes = [{ path: '', component: ChangelogPage }];
 
 @NgModule({
   declarations: [ChangelogPage],
-  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent],
+  imports: [RouterModule.forChild(routes), SupportColumnComponent, IonRow, IonCol],
 })
 export class ChangelogPageModule {}

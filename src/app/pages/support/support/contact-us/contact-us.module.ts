@@ -1,12 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { RoutePlaceholderComponent } from '../../../../components/route-placeholder/route-placeholder.component';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+
+import { SupportColumnComponent } from '../support-column.component';
 import { ContactUsPage } from './contact-us.page';
 
 const routes: Routes = [{ path: '', component: ContactUsPage }];
 
 @NgModule({
   declarations: [ContactUsPage],
-  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent],
+  imports: [RouterModule.forChild(routes), SupportColumnComponent, IonCard, IonCardContent, IonCardTitle, IonCardSubtitle],
 })
 export class ContactUsPageModule {}

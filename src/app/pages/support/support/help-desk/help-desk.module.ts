@@ -1,12 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { RoutePlaceholderComponent } from '../../../../components/route-placeholder/route-placeholder.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+
+import { SupportColumnComponent } from '../support-column.component';
 import { HelpDeskPage } from './help-desk.page';
 
 const routes: Routes = [{ path: '', component: HelpDeskPage }];
 
 @NgModule({
   declarations: [HelpDeskPage],
-  imports: [RouterModule.forChild(routes), RoutePlaceholderComponent],
+  imports: [RouterModule.forChild(routes), SupportColumnComponent, IonCard, IonCardContent, IonCardTitle, IonButton],
 })
 export class HelpDeskPageModule {}
