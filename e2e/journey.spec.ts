@@ -67,7 +67,8 @@ test('a member’s whole journey: browse, search, resume, bookmark, download, wa
     await header(page).getByRole('link', { name: 'Lumovane, go to the dashboard' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(activeScreen(page).locator('content-masthead')).toContainText('Latest Course');
-    await expect(activeScreen(page).locator('[data-section="courses"] carousel-item').first()).toBeVisible();
+    await expect(activeScreen(page).locator('[data-section] .section__title')).toHaveCount(6);
+    await expect(activeScreen(page).locator('[data-section] carousel-item').first()).toBeVisible();
 
     await header(page).locator('.header__tab', { hasText: 'Courses' }).click();
     await expect(page).toHaveURL(/\/courses$/);

@@ -148,16 +148,22 @@ export async function expectKeyboardUsable(page: Page, within?: string): Promise
 
   const stops: Stop[] = [];
   const problems: string[] = [];
-  // Native video controls and frames take several presses inside one element.
-  const limit = controls.length * 3 + 40;
+  // Native video controls and frames take several presses inside one element; more than this holds the focus.
+  const HELD = 30;
+  let inside = 0;
   for (let presses = 0; ; presses++) {
-    await page.keyboard.press('Tab');
-    const stop = await page.evaluate((w) => window.keyboardWalk.stop(w), within);
-    if (presses === limit) {
-      problems.push(`focus never left the page after ${limit} presses; last at ${stop?.what}`);
+    if (presses === 2000) {
+      problems.push(`focus never left the page after ${presses} presses`);
       break;
     }
-    if (stop && stop.id === stops.at(-1)?.id) continue;
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate((w) => window.keyboardWalk.stop(w), within);
+    if (stop && stop.id === stops.at(-1)?.id) {
+      if (++inside < HELD) continue;
+      problems.push(`${stop.what} holds the focus`);
+      break;
+    }
+    inside = 0;
     // Past the last control focus leaves the page, or wraps round to the first.
     if (!stop || stop.id === stops[0]?.id) break;
     if (stops.some((s) => s.id === stop.id)) {
@@ -181,7 +187,9 @@ export async function expectKeyboardUsable(page: Page, within?: string): Promise
   }
 
   await page.evaluate(() => window.keyboardWalk.end());
+  // Screens draw parts as they scroll near: what they show by the end counts too.
+  const all = new Map([...controls, ...(await page.evaluate((w) => window.keyboardWalk.controls(w), within))].map((c) => [c.id, c]));
   const reached = new Set(stops.map((s) => s.id));
-  for (const control of controls) if (!reached.has(control.id)) problems.push(`${control.what} cannot be reached with Tab`);
+  for (const control of all.values()) if (!reached.has(control.id)) problems.push(`${control.what} cannot be reached with Tab`);
   expect.soft(problems, problems.join('\n')).toEqual([]);
 }
