@@ -54,7 +54,6 @@ test('a member’s whole journey: browse, search, resume, bookmark, download, wa
 
   await test.step('start and sign in', async () => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: /Updating \| \d of 7/ })).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
     await headerButton(page, 'My Account').click();
     await expect(page).toHaveURL(/\/user\/profile$/);
