@@ -8,6 +8,7 @@ import { measureFirstPaint } from './first-paint.mjs';
 import { GOALS as LIGHTHOUSE_GOALS, measureLighthouse } from './lighthouse.mjs';
 import { MEMORY_GOAL_MB, RATIO_GOAL, SIZE, measureDownload } from './download.mjs';
 import { FIRST_FRAME_GOAL_MS, FRAME_MS, LESSON_BYTES, STATUS_CHANGE_GOAL_MS, measureOfflineLesson } from './offline-lesson.mjs';
+import { LONG_TASK_GOAL_MS, SEARCH_TERM, measureScreens } from './screens.mjs';
 import { LATENCY_MS, OVERHEAD_GOAL_MS, measureStartup } from './startup.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -113,10 +114,24 @@ if (chromiumPath) {
   } finally {
     await server.close();
   }
+
+  const v = await measureScreens(chromiumPath);
+  rows.push(['screens', 'dashboard: last preloaded list answered to masthead drawn', ms(v.dashboard), '', 'no request of its own']);
+  const tasks = (name, t) => {
+    const ok = t.observed.length === 0;
+    failed ||= !ok;
+    const seen = ok ? 'none' : t.observed.map((d) => Math.round(d)).join(', ') + ' ms';
+    rows.push(['screens', `${name}: long tasks seen by the observer`, seen, '', `none over ${LONG_TASK_GOAL_MS} ms: ${ok ? 'ok' : 'OVER'}`]);
+    rows.push(['screens', `${name}: longest main-thread task (trace)`, ms(t.longest), '', '']);
+  };
+  tasks('dashboard, carousels of 12 cards drawn as they scroll into view', v.carousels);
+  tasks('grid of 48 cards', v.grid);
+  tasks(`search, "${SEARCH_TERM}" typed a key every 80 ms`, v.typing);
 } else {
   rows.push(['startup', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
   rows.push(['download', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
   rows.push(['offline', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
+  rows.push(['screens', 'skipped: no Chromium (set CHROMIUM_PATH)', '', '', '']);
 }
 
 const head = ['group', 'figure', 'value', 'gzip', 'goal'];

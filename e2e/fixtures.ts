@@ -96,6 +96,8 @@ export const test = base.extend<{ demo: DemoControl }, { demoServer: DemoServer 
     const control = new DemoControl(demoServer.url);
     await control.reset();
     await use(control);
+    // A latency or fault left set would slow or break the next test of this worker, which may not reset.
+    await control.reset();
   },
 });
 

@@ -103,23 +103,26 @@ test.describe('page header', () => {
     await expect(bar.locator('ion-menu-button')).toHaveCount(0);
     await bar.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(activeScreen(page).locator('[data-screen="app-dashboard"]')).toBeVisible();
+    await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard');
   });
 
+  // The catalogue's lists share the dashboard's tabs; the dashboard, lists and search are built screens.
   for (const [address, menu, back, tabs] of [
     ['/dashboard', 1, 0, 6],
-    ['/courses', 1, 0, 0],
+    ['/courses', 1, 0, 6],
     ['/search', 1, 0, 0],
     ['/courses/5/my-course', 0, 1, 0],
   ] as const) {
-    test(`the placeholder screen at ${address} carries the header: menu ${menu}, back ${back}, ${tabs} tabs`, async ({ page }) => {
+    test(`the screen at ${address} carries the header: menu ${menu}, back ${back}, ${tabs} tabs`, async ({ page }) => {
       await page.goto(address);
       const bar = header(page);
       await expect(bar.locator('.header__main')).toBeVisible();
       await expect(bar.locator('ion-menu-button')).toHaveCount(menu);
       await expect(bar.locator('ion-back-button')).toHaveCount(back);
       await expect(bar.locator('.header__tab')).toHaveCount(tabs);
-      await expect(activeScreen(page).locator('[data-testid=placeholder]').first()).toBeVisible();
+      if (!['/dashboard', '/courses', '/search'].includes(address)) {
+        await expect(activeScreen(page).locator('[data-testid=placeholder]').first()).toBeVisible();
+      }
     });
   }
 });

@@ -52,7 +52,7 @@ async function openVideo(page: Page, request: APIRequestContext, video: (lessons
   await page.addInitScript(recordMediaCalls);
   await page.goto('/dashboard');
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
-  await expect(activeScreen(page).locator('[data-screen="app-dashboard"]')).toBeVisible();
+  await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard');
   await navigateInApp(page, `/courses/${COURSE_ID}/${course}/${video(lessons)}${query}`);
   await expect(activeScreen(page).locator('[data-screen="app-video"]')).toBeVisible();
 }
@@ -235,7 +235,7 @@ test.describe('video player teardown', () => {
     const { data: first } = (await (await request.get(`/wp-json/zq/v4/courses/${COURSE_ID}`)).json()) as { data: { videoKey: string } };
     await page.addInitScript(recordVideos);
     await page.goto('/dashboard');
-    await expect(activeScreen(page).locator('[data-screen="app-dashboard"]')).toBeVisible({ timeout: 15_000 });
+    await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard', { timeout: 15_000 });
 
     // Every service answer now takes a while: the lesson's playlist is still on its way when the screen is left.
     await demo.latency(1500);

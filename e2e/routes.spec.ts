@@ -7,6 +7,12 @@ async function expectScreen(page: Page, screen: string, params: Record<string, s
   expect(await paramsOf(page, nested ?? screen)).toEqual(params);
 }
 
+/** A built screen (no placeholder): its element is the page on top, showing a text only its parameters give. */
+async function expectBuiltScreen(page: Page, screen: string, text: string | RegExp) {
+  await expect(activeScreen(page)).toHaveJSProperty('localName', screen);
+  await expect(activeScreen(page).getByText(text).first()).toBeVisible();
+}
+
 async function paramsOf(page: Page, screen: string): Promise<Record<string, string>> {
   const text = await activeScreen(page).locator(`[data-screen="${screen}"] [data-testid=params]`).textContent();
   return JSON.parse(text ?? '{}');
@@ -19,25 +25,38 @@ test.describe('route table', () => {
       await page.goto(`${baseURL}${address}`);
       await expect(page.getByRole('heading', { name: /Updating \| \d of 7/ })).toBeVisible();
       await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
-      await expect(activeScreen(page).locator('[data-screen="app-dashboard"]')).toBeVisible();
+      await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard');
     });
   }
 
-  const cases: { address: string; url: RegExp; screen: string; params: Record<string, string>; nested?: string }[] = [
-    { address: '/courses/page/1', url: /\/courses$/, screen: 'app-collection', params: { type: 'courses' } },
-    { address: '/courses/page/2', url: /\/courses\/page\/2$/, screen: 'app-collection', params: { type: 'courses', page: '2' } },
+  const built: { address: string; url: RegExp; screen: string; text: string | RegExp }[] = [
+    { address: '/courses/page/1', url: /\/courses$/, screen: 'app-collection', text: 'Recent Courses' },
+    { address: '/courses/page/2', url: /\/courses\/page\/2$/, screen: 'app-collection', text: 'Courses | Page 2' },
     {
       address: '/courses/category/12/black-and-white/page/1',
       url: /\/courses\/category\/12\/black-and-white$/,
       screen: 'app-collection',
-      params: { type: 'courses', id: '12', category: 'black-and-white' },
+      text: 'Recent Black and White Courses',
     },
     {
       address: '/courses/category/12/black-and-white/page/3',
       url: /\/page\/3$/,
       screen: 'app-collection',
-      params: { type: 'courses', id: '12', category: 'black-and-white', page: '3' },
+      text: 'Page 3 of 2',
     },
+    { address: '/dashboard', url: /\/dashboard$/, screen: 'app-dashboard', text: 'Latest Course' },
+    { address: '/search', url: /\/search$/, screen: 'app-search', text: 'Webcasts' },
+  ];
+
+  for (const c of built) {
+    test(`${c.address} shows ${c.screen}`, async ({ page }) => {
+      await page.goto(c.address);
+      await expect(page).toHaveURL(c.url);
+      await expectBuiltScreen(page, c.screen, c.text);
+    });
+  }
+
+  const cases: { address: string; url: RegExp; screen: string; params: Record<string, string>; nested?: string }[] = [
     {
       address: '/courses/5/my-course',
       url: /\/courses\/5\/my-course$/,
@@ -56,8 +75,6 @@ test.describe('route table', () => {
       screen: 'app-video',
       params: { type: 'webcasts', id: '9', slug: 'my-webcast', video: 'video' },
     },
-    { address: '/dashboard', url: /\/dashboard$/, screen: 'app-dashboard', params: {} },
-    { address: '/search', url: /\/search$/, screen: 'app-search', params: {} },
   ];
 
   for (const c of cases) {
@@ -87,14 +104,15 @@ test.describe('route table', () => {
       const errors: string[] = [];
       page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
       await page.goto('/dashboard');
-      const dashboard = activeScreen(page).locator('[data-screen="app-dashboard"]');
-      await expect(dashboard).toBeVisible();
-      const instance = await dashboard.getAttribute('data-instance');
+      const dashboard = activeScreen(page);
+      await expect(dashboard).toHaveJSProperty('localName', 'app-dashboard');
+      // Marks this very screen, so that a rebuilt one would be told apart.
+      await dashboard.evaluate((el) => el.setAttribute('data-probe', 'first'));
 
       await navigateInApp(page, address);
 
       await expect.poll(() => errors.join('\n')).toContain('Navigation failed');
-      await expect(activeScreen(page).locator('[data-screen="app-dashboard"]')).toHaveAttribute('data-instance', instance!);
+      await expect(activeScreen(page)).toHaveAttribute('data-probe', 'first');
       await expect(page).toHaveURL(/\/dashboard$/);
     });
   }

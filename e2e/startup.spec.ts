@@ -19,7 +19,7 @@ test.describe('start-up', () => {
     await expect(heading).toBeVisible();
     await expect(heading).toHaveText(/Updating\s+\|\s+[1-6] of 7/);
     await expect(page).toHaveURL(/\/courses\/category\/12\/black-and-white$/, { timeout: 15_000 });
-    await expect(activeScreen(page).locator('[data-screen="app-collection"]')).toBeVisible();
+    await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-collection');
 
     await page.goBack();
     await expect(page).not.toHaveURL(/\/splash/);

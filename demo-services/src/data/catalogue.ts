@@ -1,3 +1,4 @@
+import { CATEGORIES } from './categories.ts';
 import { buildCourses } from './courses.ts';
 import { buildInstructors } from './instructors.ts';
 import { buildMagazines } from './magazines.ts';
@@ -44,9 +45,18 @@ export function buildCatalogue(): Catalogue {
   const byId = new Map<number, CatalogueRecord>();
   for (const record of all) {
     if (byId.has(record.id)) throw new Error(`duplicate catalogue id ${record.id}`);
+    byId.set(record.id, record);
+  }
+  for (const category of CATEGORIES) {
+    for (const id of category.members ?? []) {
+      const record = byId.get(id);
+      if (record?.typeWord !== category.typeWord) throw new Error(`category ${category.id} names ${id}, no item of its type`);
+      record.categories.push(category.id);
+    }
+  }
+  for (const record of all) {
     record.fields['date'] = record.date;
     if (record.typeWord !== 'posts') record.fields['categories'] = record.categories;
-    byId.set(record.id, record);
   }
 
   const playlists = new Map<string, PlaylistSpec>();

@@ -1,7 +1,7 @@
 import type { Category, TypeWord } from './types.ts';
 
-/** Categories per type; each type also has an "all" category holding every item of the type. */
-export const CATEGORIES: readonly Category[] = [
+/** Categories that the builders assign items to; each type has an "all" category holding every item of the type. */
+const ASSIGNED_CATEGORIES: readonly Category[] = [
   { id: 10, slug: 'all', name: 'All', typeWord: 'courses' },
   { id: 12, slug: 'black-and-white', name: 'Black and White', typeWord: 'courses' },
   { id: 13, slug: 'portraits', name: 'Portraits', typeWord: 'courses' },
@@ -40,13 +40,25 @@ export const CATEGORIES: readonly Category[] = [
   { id: 72, slug: 'special-editions', name: 'Special Editions', typeWord: 'magazines' },
 ];
 
+/**
+ * Categories whose items are named one by one rather than assigned by the builders, so that lists of an
+ * exact size exist: a course category holding a single course, and a tutorial category holding none.
+ */
+const CURATED_CATEGORIES: readonly Category[] = [
+  { id: 18, slug: 'astrophotography', name: 'Astrophotography', typeWord: 'courses', members: [2403599] },
+  { id: 64, slug: 'studio-setups', name: 'Studio Setups', typeWord: 'tutorials', members: [] },
+];
+
+/** Every category, those that name their items included. */
+export const CATEGORIES: readonly Category[] = [...ASSIGNED_CATEGORIES, ...CURATED_CATEGORIES];
+
 export function categoriesOf(typeWord: TypeWord): Category[] {
   return CATEGORIES.filter((c) => c.typeWord === typeWord);
 }
 
 /** The ids of the "all" category and of the others, for assigning items. */
 export function categoryIds(typeWord: TypeWord): { all: number; others: number[] } {
-  const list = categoriesOf(typeWord);
+  const list = ASSIGNED_CATEGORIES.filter((c) => c.typeWord === typeWord);
   const all = list.find((c) => c.slug === 'all')!.id;
   return { all, others: list.filter((c) => c.id !== all).map((c) => c.id) };
 }

@@ -42,6 +42,8 @@ export interface Category {
   slug: string;
   name: string;
   typeWord: TypeWord;
+  /** The ids of its items, for a category that names them rather than being picked by the builders. */
+  members?: readonly number[];
 }
 
 /** One entry of a video platform playlist, before addresses are made absolute. */

@@ -10,7 +10,7 @@ import { ApiService } from './api.service';
 import { HttpAnswer } from './http-answer';
 import { NativeHttpAdapter } from './native-http.adapter';
 import { PlatformHttpAdapter, PlatformRequest } from './platform-http.adapter';
-import { WebFetchAdapter } from './web-fetch.adapter';
+import { BrowserFetchAdapter, WebFetchAdapter } from './web-fetch.adapter';
 
 const base = environment.api.uri.default;
 const TOKEN = 'tok3n-s3cret-value';
@@ -113,6 +113,29 @@ describe('ApiService transports', () => {
   it('gives the fetch fallback error result for a status other than 200 or 201', async () => {
     const { api } = setUp({ answer: { fetch: { message: 'gone' } }, status: 404 });
     await expect(api.load(`${base}/courses/1`)).resolves.toEqual({ error: true, data: { message: 'gone' } });
+  });
+
+  it('gives nothing for a read its caller cancelled, without trying fetch or logging a failure', async () => {
+    const { api, calls } = setUp({ answer: { fetch: record } });
+    const abort = new AbortController();
+    abort.abort();
+    await expect(api.load(`${base}/search?s=a`, true, abort.signal)).resolves.toBeUndefined();
+    expect(order(calls)).toEqual(['platform GET']);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('lets the caller cancel a fetch under way', async () => {
+    const seen: AbortSignal[] = [];
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      seen.push(init.signal!);
+      return new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted'))));
+    });
+    const abort = new AbortController();
+    const answer = new BrowserFetchAdapter().fetch(`${base}/search`, { method: 'GET', signal: abort.signal });
+    abort.abort();
+    await expect(answer).rejects.toThrow('aborted');
+    expect(seen[0].aborted).toBe(true);
+    vi.unstubAllGlobals();
   });
 
   it('takes the first transport body whatever the status', async () => {

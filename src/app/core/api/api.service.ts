@@ -115,10 +115,13 @@ export class ApiService {
   /** Counts sign-outs and changes of member, so an answer about the member before them can be dropped. */
   private memberSession = 0;
 
-  /** GET of an address; gives the answer's body, or nothing when offline or when every way failed. */
-  async load(address: string, addToken = true): Promise<unknown> {
+  /**
+   * GET of an address; gives the answer's body, or nothing when offline, when every way failed or
+   * when `signal` cancelled it.
+   */
+  async load(address: string, addToken = true, signal?: AbortSignal): Promise<unknown> {
     if (!this.isOnline) return undefined;
-    return this.transports.read(addToken ? this.withToken(address) : address, [this.token]);
+    return this.transports.read(addToken ? this.withToken(address) : address, [this.token], signal);
   }
 
   /** Signs in with HTTP Basic; gives the member's answer or an error result. */

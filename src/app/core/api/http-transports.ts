@@ -21,18 +21,23 @@ export class HttpTransports {
   private readonly nativeHttp = inject(NativeHttpAdapter);
   private readonly webFetch = inject(WebFetchAdapter);
 
-  /** A read: the platform's client, then fetch. Gives the body, or nothing when both failed. */
-  async read(url: string, secrets: Secrets): Promise<unknown> {
+  /**
+   * A read: the platform's client, then fetch. Gives the body, or nothing when both failed or when
+   * `signal` cancelled the read (which is no failure: nothing is logged and fetch is not tried).
+   */
+  async read(url: string, secrets: Secrets, signal?: AbortSignal): Promise<unknown> {
     try {
-      return (await this.platformHttp.request({ url, method: 'GET' })).data;
+      return (await this.platformHttp.request({ url, method: 'GET', signal })).data;
     } catch (err) {
+      if (signal?.aborted) return undefined;
       logFailure('Request through the platform HTTP client', err, secrets);
     }
     try {
-      const response = await this.webFetch.fetch(url, { method: 'GET' });
+      const response = await this.webFetch.fetch(url, { method: 'GET', signal });
       const body: unknown = await response.json();
       return response.status === 200 || response.status === 201 ? body : { error: true, data: body };
     } catch (err) {
+      if (signal?.aborted) return undefined;
       logFailure('Request through fetch', err, secrets);
       return undefined;
     }

@@ -8,6 +8,8 @@ export interface PlatformRequest {
   method: 'GET' | 'POST';
   headers?: HttpHeaders;
   data?: unknown;
+  /** Cancels the request where the platform allows it (the web build does). */
+  signal?: AbortSignal;
 }
 
 /** The platform's HTTP client: the first transport of every request. */
@@ -18,9 +20,12 @@ export abstract class PlatformHttpAdapter {
 }
 
 export class CapacitorPlatformHttpAdapter extends PlatformHttpAdapter {
-  async request({ url, method, headers, data }: PlatformRequest): Promise<HttpAnswer> {
+  async request({ url, method, headers, data, signal }: PlatformRequest): Promise<HttpAnswer> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
+    const cancel = () => abort.abort();
+    signal?.addEventListener('abort', cancel, { once: true });
+    if (signal?.aborted) abort.abort();
     try {
       const answer = await CapacitorHttp.request({
         url,
@@ -34,6 +39,7 @@ export class CapacitorPlatformHttpAdapter extends PlatformHttpAdapter {
       return { status: answer.status, data: answer.data };
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
     }
   }
 }

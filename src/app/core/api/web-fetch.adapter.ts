@@ -12,6 +12,10 @@ export class BrowserFetchAdapter extends WebFetchAdapter {
   async fetch(url: string, init: RequestInit): Promise<Response> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
+    // The caller's signal cancels the request as well as the time limit does.
+    const cancel = () => abort.abort();
+    init.signal?.addEventListener('abort', cancel, { once: true });
+    if (init.signal?.aborted) abort.abort();
     try {
       const response = await fetch(url, { ...init, signal: abort.signal });
       // Read the body inside the time limit too.
@@ -20,6 +24,7 @@ export class BrowserFetchAdapter extends WebFetchAdapter {
       return new Response(bodyless ? null : body, { status: response.status, statusText: response.statusText, headers: response.headers });
     } finally {
       clearTimeout(timer);
+      init.signal?.removeEventListener('abort', cancel);
     }
   }
 }

@@ -50,6 +50,7 @@ export const navigationConfig: NavigationConfig = {
             [15, 'retouching', 'Retouching'],
             [16, 'lighting', 'Lighting'],
             [17, 'compositing', 'Compositing'],
+            [18, 'astrophotography', 'Astrophotography'],
           ]),
         },
         {
@@ -91,6 +92,7 @@ export const navigationConfig: NavigationConfig = {
             [61, 'quick-tips', 'Quick Tips'],
             [62, 'editing-basics', 'Editing Basics'],
             [63, 'camera-skills', 'Camera Skills'],
+            [64, 'studio-setups', 'Studio Setups'],
           ]),
         },
         {

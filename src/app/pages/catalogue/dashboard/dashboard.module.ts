@@ -1,12 +1,32 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../../components/route-placeholder/placeholder-page.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { HeaderModule } from '../../../components/header/header.module';
+import { ContentViewsModule } from '../../../components/content/content-views.module';
 import { DashboardPage } from './dashboard.page';
 
 const routes: Routes = [{ path: '', component: DashboardPage }];
 
 @NgModule({
   declarations: [DashboardPage],
-  imports: [RouterModule.forChild(routes), PlaceholderPageComponent],
+  imports: [
+    RouterModule.forChild(routes),
+    HeaderModule,
+    ContentViewsModule,
+    IonToolbar,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonRouterLink,
+  ],
 })
 export class DashboardPageModule {}

@@ -1,8 +1,63 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 
+import { ContentItem } from '../../../core/models/content-item';
+import { NavigationPage } from '../../../core/models/navigation';
+import { NavigationService } from '../../../core/navigation/navigation.service';
+import { DataService } from '../../../core/state/data.service';
+import { DISPLAY_TYPES, DisplayType, dashboardContent, featuredType, formatType } from './dashboard-sections';
+
+/** The catalogue's home: the newest course as a masthead and a carousel per type, all from the preloaded lists. */
 @Component({
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
   standalone: false,
 })
-export class DashboardPage {}
+export class DashboardPage {
+  protected readonly navigation = inject(NavigationService);
+  private readonly data = inject(DataService);
+
+  readonly displayTypes = DISPLAY_TYPES;
+  posts: ContentItem[] = [];
+  tracks: ContentItem[] = [];
+  courses: ContentItem[] = [];
+  webcasts: ContentItem[] = [];
+  tutorials: ContentItem[] = [];
+  magazines: ContentItem[] = [];
+  featured?: ContentItem;
+  children: NavigationPage[] = [];
+  /** How many sections have their carousel drawn: one more per task, so no task draws them all. */
+  protected drawnSections = 1;
+
+  constructor() {
+    this.children = this.navigation.getChildren('/dashboard') ?? [];
+    this.loadData();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const drawNext = () => {
+      if (this.drawnSections >= DISPLAY_TYPES.length) return;
+      this.drawnSections++;
+      timer = setTimeout(drawNext);
+    };
+    timer = setTimeout(drawNext);
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  }
+
+  /** Fills the masthead and the sections from the state's stores, once. */
+  loadData(): void {
+    const { featured, sections } = dashboardContent((type) => this.data.store(type));
+    this.featured = featured;
+    for (const type of DISPLAY_TYPES) this[type] = sections[type];
+  }
+
+  formatType(type: string): string {
+    return formatType(type);
+  }
+
+  protected itemsOf(type: DisplayType): ContentItem[] {
+    return this[type];
+  }
+
+  protected get featuredType(): string {
+    return this.featured ? featuredType(this.featured) : 'courses';
+  }
+}

@@ -1,0 +1,138 @@
+import { Page } from '@playwright/test';
+
+import { expectAccessibleInBothThemes } from './accessibility';
+import { activeScreen, expect, test } from './fixtures';
+
+const SECTIONS = [
+  ['posts', ' From the Vantry '],
+  ['tracks', ' Learning Tracks '],
+  ['courses', ' Recent Courses '],
+  ['webcasts', ' Latest Webcasts '],
+  ['tutorials', ' Tutorials '],
+  ['magazines', ' Magazines '],
+];
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(activeScreen(page).locator('content-masthead')).toBeVisible();
+}
+
+/** Scrolls every section into view in turn, so that each carousel is drawn, and back to the top. */
+async function drawAllSections(page: Page) {
+  for (const [type] of SECTIONS) {
+    const section = activeScreen(page).locator(`[data-section="${type}"]`);
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.locator('carousel-item').first()).toBeVisible();
+  }
+  await activeScreen(page).locator('content-masthead').scrollIntoViewIfNeeded();
+}
+
+const sectionHeadings = (page: Page) =>
+  activeScreen(page).locator('[data-section] .section__title').evaluateAll((els) => els.map((el) => el.textContent));
+
+test.describe('dashboard', () => {
+  test('after start-up shows the latest course and six sections in order, without a request of its own', async ({ page, demo }) => {
+    await openDashboard(page);
+    const screen = activeScreen(page);
+
+    const masthead = screen.locator('content-masthead');
+    await expect(masthead).toContainText('Latest Course');
+    await expect(masthead).toContainText('Light & Shadow: The Golden Hour');
+    await expect(masthead.getByRole('link', { name: /Light & Shadow/ }).first()).toHaveAttribute(
+      'href',
+      '/courses/2401000/light-and-shadow-the-golden-hour',
+    );
+
+    expect(await sectionHeadings(page)).toEqual(SECTIONS.map(([, heading]) => heading));
+    // A carousel far out of view is drawn only once it scrolls near.
+    await expect(screen.locator('[data-section="magazines"] .carousel-placeholder')).toHaveCount(1);
+    await expect(screen.locator('[data-section="magazines"] carousel-item')).toHaveCount(0);
+    await drawAllSections(page);
+    const courses = screen.locator('[data-section="courses"] carousel-item');
+    await expect(courses).toHaveCount(11);
+    // The featured course is not repeated in the carousel.
+    await expect(screen.locator('[data-section="courses"]')).not.toContainText('Light & Shadow: The Golden Hour');
+    await expect(screen.locator('[data-section="tracks"] carousel-item')).toHaveCount(12);
+    await expect(screen.locator('[data-section="magazines"] carousel-item')).toHaveCount(12);
+
+    // The REST services saw the start-up's seven lists and nothing from the dashboard.
+    await page.waitForTimeout(500);
+    const rest = (await demo.received()).requests.map((r) => r.path).filter((p) => /^\/(wp-json|vantry)\//.test(p));
+    expect(rest.map((p) => p.replace(/\?.*/, ''))).toEqual([
+      '/wp-json/zq/v4/instructors',
+      '/wp-json/zq/v4/courses',
+      '/wp-json/zq/v4/tracks',
+      '/vantry/wp-json/zq/v2/posts',
+      '/wp-json/zq/v4/tutorials',
+      '/wp-json/zq/v4/webcasts',
+      '/wp-json/zq/v4/magazines',
+    ]);
+  });
+
+  for (const [type, heading, list] of [
+    ['courses', 'Recent Courses', '/wp-json/zq/v4/courses?per_page=12&page=1&include=instructors'],
+    ['posts', 'Recent Posts', '/vantry/wp-json/zq/v2/posts?per_page=12&page=1'],
+  ]) {
+    test(`" View All " of ${type} opens page 1 of the ${type} list`, async ({ page, demo }) => {
+      await openDashboard(page);
+      const button = activeScreen(page).locator(`[data-section="${type}"] .section__head ion-button`);
+      expect(await button.textContent()).toBe(' View All ');
+      await button.click();
+      await expect(page).toHaveURL(new RegExp(`/${type}$`));
+      await expect(activeScreen(page).getByRole('heading', { name: heading })).toBeVisible();
+      expect((await demo.received()).requests.map((r) => r.path)).toContain(list);
+    });
+  }
+
+  test('a carousel scrolls sideways with the keyboard', async ({ page }) => {
+    await openDashboard(page);
+    const carousel = activeScreen(page).locator('[data-section="webcasts"] collection-carousel [role="list"]');
+    await activeScreen(page).locator('[data-section="webcasts"]').scrollIntoViewIfNeeded();
+    await carousel.focus();
+    await expect(carousel).toBeFocused();
+    const start = await carousel.evaluate((el) => el.scrollLeft);
+    for (let i = 0; i < 8; i++) await page.keyboard.press('ArrowRight');
+    await expect.poll(() => carousel.evaluate((el) => el.scrollLeft)).toBeGreaterThan(start + 100);
+    const far = await carousel.evaluate((el) => el.scrollLeft);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => carousel.evaluate((el) => el.scrollLeft)).toBeLessThan(far);
+    // The cards are reachable by Tab from the list.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('collection-carousel'))).toBe(true);
+  });
+
+  test.describe('the masthead at the medium breakpoint', () => {
+    const boxes = async (page: Page) => {
+      const columns = activeScreen(page).locator('content-masthead .masthead');
+      return { picture: (await columns.nth(0).boundingBox())!, details: (await columns.nth(1).boundingBox())! };
+    };
+
+    test('at 768 px sets the picture and the details side by side', async ({ page }) => {
+      await page.setViewportSize({ width: 768, height: 900 });
+      await openDashboard(page);
+      const { picture, details } = await boxes(page);
+      expect(Math.abs(picture.y - details.y)).toBeLessThan(2);
+      expect(details.x).toBeGreaterThanOrEqual(picture.x + picture.width - 2);
+      expect(Math.abs(picture.width - details.width)).toBeLessThan(2);
+    });
+
+    test('at 767 px lays the details in white over the darkened picture', async ({ page }) => {
+      await page.setViewportSize({ width: 767, height: 900 });
+      await openDashboard(page);
+      const { picture, details } = await boxes(page);
+      expect(Math.abs(picture.x - details.x)).toBeLessThan(2);
+      expect(Math.abs(picture.y - details.y)).toBeLessThan(2);
+      expect(details.height).toBeGreaterThanOrEqual(picture.height - 2);
+      const title = activeScreen(page).locator('content-masthead .details__name');
+      await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await expect(activeScreen(page).locator('content-masthead .masthead.details')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.6)');
+    });
+  });
+
+  test('passes axe with its carousels in both themes', async ({ page }) => {
+    await openDashboard(page);
+    await drawAllSections(page);
+    await expectAccessibleInBothThemes(page);
+  });
+});

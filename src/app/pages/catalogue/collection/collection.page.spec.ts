@@ -1,0 +1,179 @@
+import { TestBed } from '@angular/core/testing';
+
+import { FakeServer } from '../../../core/testing/fake-platform';
+import { environment } from '../../../../environments/environment';
+import { catalogueTestBed, settle } from '../../../core/testing/catalogue-test-bed';
+import { RECONNECT_DELAY_MS } from '../shared/retry-when-online';
+import { CollectionPage } from './collection.page';
+
+const base = environment.api.uri.default;
+const vantry = environment.api.uri.vantry;
+const records = (n: number, type = 'course') => Array.from({ length: n }, (_, i) => ({ id: i + 1, slug: `c-${i + 1}`, type }));
+
+async function open(params: Record<string, string>, answer: unknown = { data: records(12), meta: { totalResults: 44 } }, url = '/') {
+  const server = new FakeServer([[/./, () => answer]]);
+  const bed = catalogueTestBed({ server, params, url });
+  const page = TestBed.runInInjectionContext(() => new CollectionPage());
+  page.ngOnInit();
+  await settle();
+  return { page, ...bed, requested: () => server.requests.map((r) => r.url.replace(/[?&]token=[^&]*/, '')) };
+}
+
+describe('CollectionPage', () => {
+  it.each([
+    [{ type: 'courses' }, `${base}/courses?per_page=12&page=1&include=instructors`],
+    [{ type: 'courses', page: '3' }, `${base}/courses?per_page=12&page=3&include=instructors`],
+    [{ type: 'courses', id: '12', category: 'black-and-white' }, `${base}/categories/12/courses?per_page=12&page=1&include=instructors`],
+    [{ type: 'tracks' }, `${base}/tracks?per_page=30&page=1`],
+    [{ type: 'tutorials', id: '64', category: 'studio-setups', page: '2' }, `${base}/categories/64/tutorials?per_page=12&page=2`],
+    [{ type: 'posts', page: '2' }, `${vantry}/posts?per_page=12&page=2`],
+    [{ type: 'posts', id: '7', category: 'news' }, `${vantry}/posts?per_page=12&page=1`],
+    // Page and category read as whole numbers: none, 0 and no number give page 1 and no category.
+    [{ type: 'webcasts', page: '0' }, `${base}/webcasts?per_page=12&page=1`],
+    [{ type: 'webcasts', page: 'two' }, `${base}/webcasts?per_page=12&page=1`],
+    [{ type: 'webcasts', page: '2x' }, `${base}/webcasts?per_page=12&page=2`],
+    [{ type: 'webcasts', id: 'x', category: 'y' }, `${base}/webcasts?per_page=12&page=1`],
+  ])('for the route %j requests %s, once', async (params, address) => {
+    const { requested } = await open(params);
+    expect(requested()).toEqual([address]);
+  });
+
+  it('takes the tabs of the dashboard and the categories of its type from the menu', async () => {
+    const { page } = await open({ type: 'courses' });
+    expect(page.children.map((c) => c.url)).toContain('/courses');
+    expect(page.categories.map((c) => c.url)).toContain('/courses/category/12/black-and-white');
+  });
+
+  it('has no category filter for a type without categories', async () => {
+    const { page } = await open({ type: 'posts' });
+    expect(page.categories).toEqual([]);
+  });
+
+  it.each([
+    ['courses', 'meta.totalResults 44', { data: records(12), meta: { totalResults: 44 } }, 4],
+    ['posts', 'query_metrics.total_results 36', { data: records(12, 'post'), query_metrics: { total_results: 36 } }, 3],
+    // The total sits under the other service's key: the page count is unknown.
+    ['posts', 'meta.totalResults 36', { data: records(12, 'post'), meta: { totalResults: 36 } }, undefined],
+    ['webcasts', 'no meta', { data: records(3, 'webcast') }, undefined],
+    ['webcasts', 'meta without a total', { data: records(3, 'webcast'), meta: {} }, undefined],
+  ])('%s with %s gives %s pages', async (type, _total, answer, pages) => {
+    const { page } = await open({ type }, answer);
+    expect(page.totalPages).toBe(pages);
+    expect(page.isLoading).toBe(false);
+    expect(page.failure).toBeUndefined();
+  });
+
+  it('features the first course on page 1 and lists the other 11', async () => {
+    const { page } = await open({ type: 'courses' });
+    expect(page.featured).toMatchObject({ id: 1, type: 'courses' });
+    expect(page.paginated.map((c) => c.id)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(page.formatTitle()).toBe('Recent Courses');
+  });
+
+  it('names its list and header from the route', async () => {
+    const { page } = await open({ type: 'courses', id: '12', category: 'black-and-white', page: '2' });
+    expect([page.formatType(), page.formatTitle(), page.singleType()]).toEqual([
+      'Black and White Courses',
+      'Black and White Courses | Page 2',
+      'Course',
+    ]);
+  });
+
+  it.each([
+    ['/courses/category/12/black-and-white/page/2', '/courses/category/12/black-and-white'],
+    ['/courses', '/courses'],
+  ])('shows %s as the filter value %s', async (url, value) => {
+    const { page } = await open({ type: 'courses' }, undefined, url);
+    expect(page.rootUrl()).toBe(value);
+  });
+
+  it('opens the category chosen in the filter, and stays for the one already shown', async () => {
+    const { page, navigate } = await open({ type: 'courses' }, undefined, '/courses/category/12/black-and-white/page/2');
+    page.loadPage(new CustomEvent('ionChange', { detail: { value: '/courses/category/13/portraits' } }));
+    page.loadPage(new CustomEvent('ionChange', { detail: { value: '/courses/category/12/black-and-white' } }));
+    expect(navigate.mock.calls).toEqual([['/courses/category/13/portraits']]);
+  });
+
+  describe('without a usable answer', () => {
+    describe('offline', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      /** The courses list opened while the client is offline. */
+      async function openOffline() {
+        const server = new FakeServer([[/./, () => ({ data: records(12), meta: { totalResults: 12 } })]]);
+        const bed = catalogueTestBed({ server, params: { type: 'courses' } });
+        bed.api.isOnline = false;
+        const page = TestBed.runInInjectionContext(() => new CollectionPage());
+        page.ngOnInit();
+        await vi.advanceTimersByTimeAsync(0);
+        return { page, server, bed };
+      }
+
+      it('says the list could not be loaded, and loads it shortly after the network is back', async () => {
+        const { page, server, bed } = await openOffline();
+        expect([page.isLoading, page.failure, server.requests.length]).toEqual([false, 'offline', 0]);
+
+        bed.networkChange(true);
+        await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS - 1);
+        expect(server.requests.length).toBe(0);
+        await vi.advanceTimersByTimeAsync(1);
+        expect([page.failure, page.paginated.length, server.requests.length]).toEqual([undefined, 11, 1]);
+
+        // A later change while the list is shown asks for nothing.
+        bed.networkChange(true);
+        await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
+        expect(server.requests.length).toBe(1);
+      });
+
+      it('asks nothing when the network comes back after the screen was closed', async () => {
+        const { server, bed } = await openOffline();
+        bed.networkChange(true);
+        TestBed.resetTestingModule();
+        await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
+        expect(server.requests).toEqual([]);
+      });
+    });
+
+    it('says the service did not answer when every way failed online, and tries again on request', async () => {
+      let answer: unknown;
+      const server = new FakeServer([[/./, () => answer]]);
+      const bed = catalogueTestBed({ server, params: { type: 'magazines' } });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const page = TestBed.runInInjectionContext(() => new CollectionPage());
+      page.ngOnInit();
+      await settle();
+      expect(page.failure).toBe('no-answer');
+
+      answer = { data: records(2, 'magazine'), meta: { totalResults: 2 } };
+      const again = page.initialize();
+      expect([page.isLoading, page.failure]).toEqual([true, undefined]);
+      await again;
+      expect([page.isLoading, page.paginated.length]).toEqual([false, 2]);
+      expect(bed.server.requests.length).toBe(2);
+    });
+
+    it('treats an error body of the service as a failure, not as an empty list', async () => {
+      const { page } = await open({ type: 'nothing' }, { code: 'rest_not_found', message: 'Unknown type', data: { status: 404 } });
+      expect([page.failure, page.paginated, page.totalPages]).toEqual(['error', [], undefined]);
+    });
+  });
+
+  it('drops the answer of a request that a newer one replaced', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const server = new FakeServer();
+    server.adapter.request = (request) => {
+      server.requests.push(request);
+      return new Promise((resolve) => answers.push((data) => resolve({ status: 200, data })));
+    };
+    catalogueTestBed({ server, params: { type: 'tutorials' } });
+    const page = TestBed.runInInjectionContext(() => new CollectionPage());
+    page.ngOnInit();
+    void page.initialize();
+    answers[1]({ data: records(2, 'tutorial'), meta: { totalResults: 2 } });
+    await settle();
+    answers[0]({ data: records(9, 'tutorial'), meta: { totalResults: 9 } });
+    await settle();
+    expect(page.paginated.length).toBe(2);
+  });
+});

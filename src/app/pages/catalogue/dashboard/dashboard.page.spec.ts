@@ -1,0 +1,65 @@
+import { TestBed } from '@angular/core/testing';
+
+import { ContentItem } from '../../../core/models/content-item';
+import { DataService } from '../../../core/state/data.service';
+import { catalogueTestBed } from '../../../core/testing/catalogue-test-bed';
+import { DashboardPage } from './dashboard.page';
+
+const records = (n: number, type: string): ContentItem[] =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, slug: `${type}-${i + 1}`, type }));
+
+function open(fill: (data: DataService) => void = () => undefined) {
+  const { server } = catalogueTestBed();
+  fill(TestBed.inject(DataService));
+  const page = TestBed.runInInjectionContext(() => new DashboardPage());
+  return { page, server };
+}
+
+describe('DashboardPage', () => {
+  it('shows the preloaded stores without a request of its own, the first course in the masthead only', () => {
+    const { page, server } = open((data) => {
+      data.courses = { data: records(12, 'course'), totalResults: 44 };
+      data.tracks = { data: records(30, 'track'), totalResults: 32 };
+      data.posts = { data: records(12, 'post') };
+      data.instructors = { data: records(12, 'instructor') };
+    });
+    expect(server.requests).toEqual([]);
+    expect(page.featured?.id).toBe(1);
+    expect(page.courses.map((c) => c.id)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(page.tracks).toHaveLength(12);
+    expect(page.posts).toHaveLength(12);
+    expect([page.webcasts, page.tutorials, page.magazines]).toEqual([[], [], []]);
+  });
+
+  it('has its six sections in order under the dashboard tabs', () => {
+    const { page } = open();
+    expect(page.displayTypes).toEqual(['posts', 'tracks', 'courses', 'webcasts', 'tutorials', 'magazines']);
+    expect(page.children.map((c) => c.url)).toContain('/dashboard');
+  });
+
+  it('before the stores are filled shows no masthead and empty sections', () => {
+    const { page } = open();
+    expect(page.featured).toBeUndefined();
+    expect(page.displayTypes.every((type) => page[type].length === 0)).toBe(true);
+  });
+
+  it('draws the first carousel at once and one more per task after it', () => {
+    vi.useFakeTimers();
+    try {
+      const { page } = open();
+      expect(page['drawnSections']).toBe(1);
+      vi.advanceTimersToNextTimer();
+      expect(page['drawnSections']).toBe(2);
+      vi.runAllTimers();
+      expect(page['drawnSections']).toBe(page.displayTypes.length);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reads the stores once, when it is created', () => {
+    const { page } = open((data) => (data.webcasts = { data: records(3, 'webcast') }));
+    TestBed.inject(DataService).webcasts = { data: records(9, 'webcast') };
+    expect(page.webcasts).toHaveLength(3);
+  });
+});
