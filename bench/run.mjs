@@ -7,6 +7,7 @@ import { startDemoServer } from './demo-server.mjs';
 import { measureFirstPaint } from './first-paint.mjs';
 import { GOALS as LIGHTHOUSE_GOALS, measureLighthouse } from './lighthouse.mjs';
 import { MEMORY_GOAL_MB, RATIO_GOAL, SIZE, measureDownload } from './download.mjs';
+import { FIRST_FRAME_GOAL_MS as TAP_TO_FRAME_GOAL_MS, LESSON_LATENCY_MS, measureCourseDownload, measureLesson } from './lesson.mjs';
 import { FIRST_FRAME_GOAL_MS, FRAME_MS, LESSON_BYTES, STATUS_CHANGE_GOAL_MS, measureOfflineLesson } from './offline-lesson.mjs';
 import { LONG_TASK_GOAL_MS, SEARCH_TERM, measureScreens } from './screens.mjs';
 import { LATENCY_MS, OVERHEAD_GOAL_MS, measureStartup } from './startup.mjs';
@@ -54,6 +55,18 @@ if (chromiumPath) {
   rows.push(['download', 'context: curl into nothing (/dev/null)', speed(d.curlNull), '', `app ${(d.app.speed / d.curlNull).toFixed(2)} of it`]);
   rows.push(['download', 'context: browser fetch alone, nothing stored', `${speed(d.fetchOnly.speed)}, ${d.fetchOnly.ratio.toFixed(2)} of curl`, '', '']);
   rows.push(['download', 'for comparison: plugin downloadFile (Blob into IndexedDB)', `${speed(d.plugin.speed)}, ${d.plugin.ratio.toFixed(2)} of curl`, '', `memory +${(d.plugin.growth / MB).toFixed(0)} MB`]);
+
+  const l = await measureLesson(chromiumPath);
+  const lessonOk = l.tap - l.floor <= TAP_TO_FRAME_GOAL_MS;
+  failed ||= !lessonOk;
+  rows.push(['lesson', `lesson card tap to first played frame (${LESSON_LATENCY_MS} ms per answer)`, ms(l.tap), '', '']);
+  rows.push(['lesson', 'floor: item, playlist, first media bytes in sequence', ms(l.floor), '', '']);
+  rows.push(['lesson', 'above the floor', ms(l.tap - l.floor), '', `within ${TAP_TO_FRAME_GOAL_MS} ms: ${lessonOk ? 'ok' : 'OVER'}`]);
+
+  const kBps = (n) => `${(n / 1024).toFixed(0)} kB/s`;
+  const c = await measureCourseDownload(chromiumPath);
+  rows.push(['course', `curl of the ${c.lessons} lesson files one after the other (${(c.bytes / 1024).toFixed(0)} kB)`, kBps(c.curl), '', '']);
+  rows.push(['course', `app: course download of ${c.lessons} lessons, tap to the last "Success"`, kBps(c.app), '', `${(c.app / c.curl).toFixed(2)} of curl; the queue pauses 500 ms between lessons`]);
 
   const o = await measureOfflineLesson(chromiumPath);
   const quick = o.firstFrame < FIRST_FRAME_GOAL_MS;

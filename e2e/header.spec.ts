@@ -106,7 +106,7 @@ test.describe('page header', () => {
     await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard');
   });
 
-  // The catalogue's lists share the dashboard's tabs; the dashboard, lists and search are built screens.
+  // The catalogue's lists share the dashboard's tabs.
   for (const [address, menu, back, tabs] of [
     ['/dashboard', 1, 0, 6],
     ['/courses', 1, 0, 6],
@@ -120,9 +120,7 @@ test.describe('page header', () => {
       await expect(bar.locator('ion-menu-button')).toHaveCount(menu);
       await expect(bar.locator('ion-back-button')).toHaveCount(back);
       await expect(bar.locator('.header__tab')).toHaveCount(tabs);
-      if (!['/dashboard', '/courses', '/search'].includes(address)) {
-        await expect(activeScreen(page).locator('[data-testid=placeholder]').first()).toBeVisible();
-      }
+      await expect(activeScreen(page).locator('[data-testid=placeholder]')).toHaveCount(0);
     });
   }
 });

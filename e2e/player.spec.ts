@@ -1,6 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { activeScreen, expect, navigateInApp, test } from './fixtures';
+import { signInAsDemo } from './member';
 
 /** The demo course whose three lessons play their 5-second clips at true length (clips 1, 2 and 3). */
 const COURSE_ID = 2401113;
@@ -54,19 +55,18 @@ async function openVideo(page: Page, request: APIRequestContext, video: (lessons
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
   await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard');
   await navigateInApp(page, `/courses/${COURSE_ID}/${course}/${video(lessons)}${query}`);
-  await expect(activeScreen(page).locator('[data-screen="app-video"]')).toBeVisible();
+  await expect(activeScreen(page).locator('content-trailer')).toBeAttached();
+  return lessons;
 }
 
 const video = (page: Page) => activeScreen(page).locator('content-trailer video');
 const playing = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentSrc);
-const announcements = (page: Page) =>
-  activeScreen(page)
-    .getByTestId('video-announcements')
-    .locator('li')
-    .allTextContents();
 const mediaCalls = (page: Page) => page.evaluate(() => window.mediaCalls);
-const endOfEntry = (page: Page, index: number) =>
-  expect.poll(() => announcements(page)).toContain(`video:complete {"index":${index}}`);
+/** The player pauses at the end of an entry. */
+const endOfClip = (page: Page, clip: number) =>
+  expect
+    .poll(async () => (await mediaCalls(page)).some((c) => c.call === 'pause' && c.src.includes(`/clips/clip-${clip}-`)), { timeout: 15_000 })
+    .toBe(true);
 
 test.describe('video player', () => {
   test('starts entry 1 of the three-entry course playlist and seeks to 3 s on its first frame', async ({ page, request }) => {
@@ -81,38 +81,36 @@ test.describe('video player', () => {
 
     await page.getByRole('button', { name: 'Playlist' }).click();
     await expect(page.getByRole('region', { name: 'Playlist' }).getByRole('listitem')).toHaveCount(3);
-    expect(await announcements(page)).not.toContainEqual(expect.stringContaining('video:playlistItem'));
+    // The start entry's selection moves the address nowhere.
+    await expect(page).toHaveURL(/\?position=3$/);
   });
 
-  test('pauses and announces the end of an entry, then announces the next entry and seeks in it again', async ({ page, request }) => {
-    await openVideo(page, request, (lessons) => lessons[1]!, '?position=3');
+  test('pauses at the end of an entry, and the next entry takes over the address from its start', async ({ page, request }) => {
+    const lessons = await openVideo(page, request, (lessons) => lessons[1]!, '?position=3');
 
-    await endOfEntry(page, 1);
-    await expect.poll(() => announcements(page)).toContain('video:playlistItem {"index":2}');
-    const heard = await announcements(page);
-    expect(heard.indexOf('video:complete {"index":1}')).toBeLessThan(heard.indexOf('video:playlistItem {"index":2}'));
-
+    await endOfClip(page, 2);
+    await expect(page).toHaveURL(new RegExp(`/${lessons[2]}$`));
     await expect.poll(() => playing(page)).toContain('/clips/clip-3-');
-    await expect
-      .poll(async () => (await mediaCalls(page)).filter((c) => c.call === 'seek' && c.src.includes('/clips/clip-3-')))
-      .toEqual([expect.objectContaining({ to: 3 })]);
-    const calls = await mediaCalls(page);
-    expect(calls.some((c) => c.call === 'pause' && c.src.includes('/clips/clip-2-'))).toBe(true);
+    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime > 0)).toBe(true);
+    expect((await mediaCalls(page)).filter((c) => c.call === 'seek' && c.src.includes('/clips/clip-3-') && (c.to ?? 0) > 0)).toEqual([]);
   });
 
-  test('plays the last entry for an index of -1, and every announcement carries -1', async ({ page, request }) => {
+  test('plays the last entry for an index of -1, reports nothing and keeps the address', async ({ page, request, demo }) => {
+    await signInAsDemo(page, request);
     await openVideo(page, request, () => 'no-such-lesson', '?position=2');
 
     await expect.poll(() => playing(page)).toContain('/clips/clip-3-');
-    await endOfEntry(page, -1);
-    expect(await announcements(page)).toEqual(['video:progress {"position":5,"index":-1}', 'video:complete {"index":-1}']);
+    await endOfClip(page, 3);
+    expect((await demo.received()).contentChanges).toEqual([]);
+    await expect(page).toHaveURL(/\/no-such-lesson\?position=2$/);
   });
 
-  test('changes the playback rate from its menu, and with it the progress step', async ({ page, request }) => {
+  test('changes the playback rate from its menu, and with it the progress step', async ({ page, request, demo }) => {
+    await signInAsDemo(page, request);
     await openVideo(page, request, (lessons) => lessons[2]!, '?position=3');
-    // At rate 1 the end of the 5 s clip is a multiple of 5 s.
-    await endOfEntry(page, 2);
-    expect(await announcements(page)).toContain('video:progress {"position":5,"index":2}');
+    // At rate 1 the end of the 5 s clip is a multiple of 5 s, and is reported.
+    await endOfClip(page, 3);
+    await expect.poll(async () => (await demo.received()).contentChanges.map((c) => c.body)).toEqual([{ position: 5 }]);
 
     await page.getByRole('button', { name: 'Playback rate' }).click();
     await expect(page.getByRole('menuitemradio')).toHaveText(['0.75x', '1x', '1.25x', '1.5x', '2x']);
@@ -120,11 +118,11 @@ test.describe('video player', () => {
     await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(2);
     await expect(page.getByRole('button', { name: 'Playback rate' })).toContainText('2x');
 
-    // At rate 2 the step is 10 s: replaying the clip announces no progress.
-    const before = (await announcements(page)).length;
+    // At rate 2 the step is 10 s: replaying the clip reports no progress.
+    const pauses = (await mediaCalls(page)).filter((c) => c.call === 'pause').length;
     await page.getByRole('button', { name: 'Replay' }).first().click();
-    await expect.poll(async () => (await announcements(page)).length).toBe(before + 1);
-    expect((await announcements(page)).slice(before)).toEqual(['video:complete {"index":2}']);
+    await expect.poll(async () => (await mediaCalls(page)).filter((c) => c.call === 'pause').length).toBeGreaterThan(pauses);
+    expect((await demo.received()).contentChanges).toHaveLength(1);
   });
 
   test('shows the default caption track, and the one picked in the captions menu', async ({ page, request }) => {
@@ -230,27 +228,29 @@ test.describe('video player teardown', () => {
     demo,
   }) => {
     const { course, lessons } = await lessonSlugs(request);
-    const other = ((await (await request.get('/wp-json/zq/v4/courses/2401000')).json()) as { data: { slug: string; videoKey: string } })
-      .data;
+    const other = ((await (await request.get('/wp-json/zq/v4/courses/2401000')).json()) as { data: { slug: string } }).data;
     const { data: first } = (await (await request.get(`/wp-json/zq/v4/courses/${COURSE_ID}`)).json()) as { data: { videoKey: string } };
+    // Signed in, every position a player announces is reported to the service.
     await page.addInitScript(recordVideos);
-    await page.goto('/dashboard');
-    await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard', { timeout: 15_000 });
+    await signInAsDemo(page, request);
 
     // Every service answer now takes a while: the lesson's playlist is still on its way when the screen is left.
     await demo.latency(1500);
     await navigateInApp(page, `/courses/${COURSE_ID}/${course}/${lessons[2]}`);
     await expect.poll(() => page.evaluate(() => window.videosMade.length), { timeout: 15_000 }).toBe(1);
     await navigateInApp(page, `/courses/2401000/${other.slug}/trailer`);
-    await expect(activeScreen(page).locator('[data-screen="app-video"]')).toBeVisible();
-    const playlistOf = (key: string) => async () =>
-      (await demo.received()).requests.some((r) => r.path === `/video-platform/v2/media/${key}`);
-    await expect.poll(playlistOf(first.videoKey)).toBe(true);
+    await expect(page).toHaveURL(/\/trailer$/);
+    const playlistAsked = async () => (await demo.received()).requests.some((r) => r.path === `/video-platform/v2/media/${first.videoKey}`);
+    await expect.poll(playlistAsked).toBe(true);
     await demo.latency(0);
 
-    // The trailer screen plays to its end; the left lesson (index 2) would have announced by then.
-    await expect.poll(() => announcements(page), { timeout: 20_000 }).toContain('video:complete {"index":0}');
-    expect(await announcements(page)).not.toContainEqual(expect.stringContaining('"index":2'));
+    // The trailer (clip 1) plays to its end. A live lesson player would have fetched clip 3 before the
+    // trailer started, and would have played it and reported its position by the trailer's end.
+    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.ended), { timeout: 20_000 }).toBe(true);
+    const received = await demo.received();
+    expect(received.requests.filter((r) => r.path.includes('/clip-3'))).toEqual([]);
+    expect(received.contentChanges).toEqual([]);
+    await expect(page).toHaveURL(/\/trailer$/);
     const [left] = await page.evaluate(() =>
       window.videosMade.map((v) => ({ playing: v.playing, paused: v.paused(), connected: v.connected() })),
     );

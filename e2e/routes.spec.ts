@@ -2,20 +2,10 @@ import { Page } from '@playwright/test';
 
 import { activeScreen, expect, navigateInApp, test } from './fixtures';
 
-async function expectScreen(page: Page, screen: string, params: Record<string, string>, nested?: string) {
-  await expect(activeScreen(page).locator(`[data-testid=placeholder][data-screen="${screen}"]`)).toBeVisible();
-  expect(await paramsOf(page, nested ?? screen)).toEqual(params);
-}
-
 /** A built screen (no placeholder): its element is the page on top, showing a text only its parameters give. */
 async function expectBuiltScreen(page: Page, screen: string, text: string | RegExp) {
   await expect(activeScreen(page)).toHaveJSProperty('localName', screen);
   await expect(activeScreen(page).getByText(text).first()).toBeVisible();
-}
-
-async function paramsOf(page: Page, screen: string): Promise<Record<string, string>> {
-  const text = await activeScreen(page).locator(`[data-screen="${screen}"] [data-testid=params]`).textContent();
-  return JSON.parse(text ?? '{}');
 }
 
 test.describe('route table', () => {
@@ -56,32 +46,15 @@ test.describe('route table', () => {
     });
   }
 
-  const cases: { address: string; url: RegExp; screen: string; params: Record<string, string>; nested?: string }[] = [
-    {
-      address: '/courses/5/my-course',
-      url: /\/courses\/5\/my-course$/,
-      screen: 'app-detail',
-      params: { type: 'courses', id: '5', slug: 'my-course' },
-    },
-    {
-      address: '/courses/5/my-course/trailer',
-      url: /\/trailer$/,
-      screen: 'app-video',
-      params: { type: 'courses', id: '5', slug: 'my-course', video: 'trailer' },
-    },
-    {
-      address: '/webcasts/9/my-webcast/video',
-      url: /\/video$/,
-      screen: 'app-video',
-      params: { type: 'webcasts', id: '9', slug: 'my-webcast', video: 'video' },
-    },
-  ];
-
-  for (const c of cases) {
-    test(`${c.address} shows ${c.nested ?? c.screen}`, async ({ page }) => {
-      await page.goto(c.address);
-      await expect(page).toHaveURL(c.url);
-      await expectScreen(page, c.screen, c.params, c.nested);
+  for (const { address, url, screen } of [
+    { address: '/courses/5/my-course', url: /\/courses\/5\/my-course$/, screen: 'app-detail' },
+    { address: '/courses/5/my-course/trailer', url: /\/trailer$/, screen: 'app-video' },
+    { address: '/webcasts/9/my-webcast/video', url: /\/video$/, screen: 'app-video' },
+  ]) {
+    test(`${address} shows ${screen}`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(url);
+      await expect(activeScreen(page)).toHaveJSProperty('tagName', screen.toUpperCase());
     });
   }
 
@@ -119,20 +92,16 @@ test.describe('route table', () => {
 
   test('a parameter change builds a new screen while a query change does not', async ({ page }) => {
     await page.goto('/courses/2/x/lesson-a');
-    await expect(activeScreen(page).locator('[data-screen="app-video"]')).toBeVisible();
-    await navigateInApp(page, '/courses/2/x/lesson-a?position=10');
-    const first = activeScreen(page).locator('[data-screen="app-video"]');
-    await expect(first.getByTestId('query')).toContainText('"position": "10"');
-    const instance = await first.getAttribute('data-instance');
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO');
+    await activeScreen(page).evaluate((screen) => screen.setAttribute('data-first', ''));
 
     await navigateInApp(page, '/courses/2/x/lesson-a?position=20');
-    const same = activeScreen(page).locator('[data-screen="app-video"]');
-    await expect(same.getByTestId('query')).toContainText('"position": "20"');
-    await expect(same).toHaveAttribute('data-instance', instance!);
+    await expect(page).toHaveURL(/\?position=20$/);
+    await expect(activeScreen(page)).toHaveAttribute('data-first', '');
 
     await navigateInApp(page, '/courses/2/x/lesson-b');
-    const rebuilt = activeScreen(page).locator('[data-screen="app-video"]');
-    await expect(rebuilt).not.toHaveAttribute('data-instance', instance!);
-    expect(await paramsOf(page, 'app-video')).toMatchObject({ video: 'lesson-b' });
+    await expect(page).toHaveURL(/\/lesson-b$/);
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'APP-VIDEO');
+    await expect(activeScreen(page)).not.toHaveAttribute('data-first', '');
   });
 });

@@ -41,6 +41,7 @@ export const environment: AppEnvironment = {
     instagram: 'www.instagram.com',
     youtube: 'www.youtube.com',
   },
+  embedHosts: ['www.youtube-nocookie.com', 'www.youtube.com', 'player.vimeo.com'],
   rootFilePath: 'com.lumovane.members',
   theme: 'dark',
   palette: 'primary',

@@ -4,6 +4,7 @@ import { buildInstructors } from './instructors.ts';
 import { buildMagazines } from './magazines.ts';
 import { buildPosts } from './posts.ts';
 import { buildTracks } from './tracks.ts';
+import { buildUnlisted } from './unlisted.ts';
 import type { CatalogueRecord, PlaylistSpec, TypeWord } from './types.ts';
 import { TYPE_WORDS } from './types.ts';
 import { buildVideos } from './videos.ts';
@@ -42,8 +43,9 @@ export function buildCatalogue(): Catalogue {
   }
 
   const all = [...instructors, ...courses, ...lessons, ...tracks, ...videos.records, ...magazines, ...posts];
+  const unlisted = buildUnlisted(instructorIds[0]!);
   const byId = new Map<number, CatalogueRecord>();
-  for (const record of all) {
+  for (const record of [...all, ...unlisted.records]) {
     if (byId.has(record.id)) throw new Error(`duplicate catalogue id ${record.id}`);
     byId.set(record.id, record);
   }
@@ -60,7 +62,7 @@ export function buildCatalogue(): Catalogue {
   }
 
   const playlists = new Map<string, PlaylistSpec>();
-  for (const p of [...coursePlaylists, ...videos.playlists]) {
+  for (const p of [...coursePlaylists, ...videos.playlists, ...unlisted.playlists]) {
     if (playlists.has(p.key)) throw new Error(`duplicate playlist key ${p.key}`);
     playlists.set(p.key, p);
   }

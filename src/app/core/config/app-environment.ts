@@ -43,6 +43,8 @@ export interface AppEnvironment {
     instagram: string;
     youtube: string;
   };
+  /** Hosts whose `https:` players an article may embed. */
+  embedHosts: string[];
   /** The app's folder in the cache directory. */
   rootFilePath: string;
   theme: Theme;

@@ -62,7 +62,11 @@ const names = (m: Mounted) => m.seen.map((s) => s.name);
 const items = (m: Mounted) => m.seen.filter((s) => s.name === 'playlistItem').map((s) => s.payload);
 const message = (m: Mounted) => m.shadow.querySelector<HTMLElement>('.lp-message')!;
 const button = (m: Mounted, label: string) =>
-  Array.from(m.shadow.querySelectorAll<HTMLButtonElement>('button')).find((b) => b.getAttribute('aria-label') === label);
+  // A name may end with what the button shows, as the rate button's does ("Playback rate 1x").
+  Array.from(m.shadow.querySelectorAll<HTMLButtonElement>('button')).find((b) => {
+    const name = b.getAttribute('aria-label') ?? '';
+    return name === label || name.startsWith(`${label} `);
+  });
 const ready = (m: Mounted) => vi.waitFor(() => expect(names(m)).toContain('ready'));
 const fire = (video: HTMLVideoElement, type: string) => video.dispatchEvent(new Event(type));
 

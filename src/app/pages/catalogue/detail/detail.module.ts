@@ -1,12 +1,81 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../../components/route-placeholder/placeholder-page.component';
+import { RouterLink, RouterModule, Routes } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  archive,
+  archiveOutline,
+  bookOutline,
+  bookmark,
+  bookmarkOutline,
+  download,
+  downloadOutline,
+  filmOutline,
+  link,
+  logoFacebook,
+  logoInstagram,
+  logoTwitter,
+  logoYoutube,
+  playCircleOutline,
+} from 'ionicons/icons';
+
+import { ContentViewsModule } from '../../../components/content/content-views.module';
+import { HeaderModule } from '../../../components/header/header.module';
+import { SafePipe } from '../../../components/safe/safe.pipe';
+import { WithoutEventHandlersPipe } from '../../../components/safe/without-event-handlers.pipe';
 import { DetailPage } from './detail.page';
 
 const routes: Routes = [{ path: '', component: DetailPage }];
 
 @NgModule({
   declarations: [DetailPage],
-  imports: [RouterModule.forChild(routes), PlaceholderPageComponent],
+  imports: [
+    RouterModule.forChild(routes),
+    RouterLink,
+    HeaderModule,
+    ContentViewsModule,
+    SafePipe,
+    WithoutEventHandlersPipe,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+  ],
 })
-export class DetailPageModule {}
+export class DetailPageModule {
+  constructor() {
+    addIcons({
+      archive,
+      archiveOutline,
+      bookOutline,
+      bookmark,
+      bookmarkOutline,
+      download,
+      downloadOutline,
+      filmOutline,
+      link,
+      logoFacebook,
+      logoInstagram,
+      logoTwitter,
+      logoYoutube,
+      playCircleOutline,
+    });
+  }
+}

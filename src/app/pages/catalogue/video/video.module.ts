@@ -1,6 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPageComponent } from '../../../components/route-placeholder/placeholder-page.component';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
 import { ContentTrailerComponent } from '../../../core/content-trailer/content-trailer.component';
 import { VideoPage } from './video.page';
 
@@ -8,10 +15,10 @@ const routes: Routes = [{ path: '', component: VideoPage }];
 
 @NgModule({
   declarations: [VideoPage],
-  imports: [
-    RouterModule.forChild(routes),
-    PlaceholderPageComponent,
-    ContentTrailerComponent,
-  ],
+  imports: [RouterModule.forChild(routes), ContentTrailerComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
 })
-export class VideoPageModule {}
+export class VideoPageModule {
+  constructor() {
+    addIcons({ closeOutline });
+  }
+}

@@ -1,56 +1,126 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 
-import { ChannelName } from '../../../core/events/channel-payloads';
-import { EventsService } from '../../../core/events/events.service';
-import { loadVideoItem, videoChoice } from './video-item.loader';
+import { ApiService } from '../../../core/api/api.service';
+import { EventSubscription, EventsService } from '../../../core/events/events.service';
+import { ContentItem } from '../../../core/models/content-item';
+import { DataService } from '../../../core/state/data.service';
+import { itemAddress, itemFromAnswer } from '../detail/detail-request';
 
-const VIDEO_CHANNELS: ChannelName[] = ['video:playlistItem', 'video:complete', 'video:progress'];
-
-/** Plays the route's item in the player wrapper and lists what the wrapper announces. */
+/** Plays a course's lesson or trailer, or a webcast's or tutorial's video, and reports the position reached. */
 @Component({
   selector: 'app-video',
   templateUrl: './video.page.html',
   styleUrl: './video.page.scss',
   standalone: false,
+  host: { '(window:resize)': 'onResize()' },
 })
 export class VideoPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiService);
+  private readonly data = inject(DataService);
   private readonly events = inject(EventsService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly subscriptions: EventSubscription[] = [];
 
-  videoKey?: string;
+  type = '';
+  id = '';
+  slug = '';
+  video = '';
+  back = '';
+  item?: ContentItem;
   activeIndex = 0;
-  position: string | number = 0;
   isLoaded = false;
-  /** The announcements heard on the video channels, oldest first. */
-  readonly heard: string[] = [];
+  /** The query parameter `position` as text, or 0. */
+  position: string | number = 0;
+  /** Set when the record did not arrive. */
+  loadFailed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.subscriptions.forEach((s) => s.unsubscribe()));
+  }
+
+  /** Portrait while the window is taller than wide; read at every redraw. */
+  get isPortrait(): boolean {
+    return window.innerHeight > window.innerWidth;
+  }
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
+    this.type = params.get('type') ?? '';
+    this.id = params.get('id') ?? '';
+    this.slug = params.get('slug') ?? '';
+    this.video = params.get('video') ?? '';
+    this.back = `/${this.type}/${this.id}/${this.slug}`;
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((query) => (this.position = query.get('position') ?? 0));
-    void this.load(params.get('type') ?? '', params.get('id') ?? '', params.get('video') ?? '');
+    void this.load();
   }
 
-  private async load(type: string, id: string, video: string): Promise<void> {
-    const item = await loadVideoItem(this.http, type, id);
-    if (!item) return;
-    const choice = videoChoice(item, video);
-    this.videoKey = choice.videoKey;
-    this.activeIndex = choice.activeIndex;
-    this.listen();
-    this.isLoaded = true;
+  async load(): Promise<void> {
+    if (this.type === 'courses') {
+      await this.loadRelated('lessons');
+    } else {
+      this.back = `/${this.type}`;
+      this.take(itemFromAnswer(await this.api.load(itemAddress(this.data.uri, this.type, this.id))));
+    }
+    if (this.isLoaded) this.listen();
+  }
+
+  /** The course with its lessons; the trailer, or the first lesson's key, when that is what plays. */
+  async loadRelated(include: string): Promise<void> {
+    const item = itemFromAnswer(await this.api.load(itemAddress(this.data.uri, this.type, this.id, include)));
+    if (!item) return this.take(undefined);
+    if (this.video === 'trailer') item.videoKey = item.trailer;
+    const lessons = this.lessons(item);
+    if (!item.videoKey) item.videoKey = lessons[0]?.videoKey;
+    this.activeIndex = lessons.findIndex((lesson) => lesson.slug === this.video);
+    this.take(item);
+  }
+
+  protected onResize(): void {
+    // Listening is enough: the redraw after the event re-reads the orientation.
+  }
+
+  private take(item: ContentItem | undefined): void {
+    this.item = item;
+    this.isLoaded = !!item;
+    this.loadFailed = !item;
   }
 
   private listen(): void {
-    for (const name of VIDEO_CHANNELS) {
-      this.events.destroy(name);
-      this.events.subscribe(name, (payload) => this.heard.push(`${name} ${JSON.stringify(payload)}`));
-    }
+    this.events.destroy('video:playlistItem');
+    this.subscriptions.push(this.events.subscribe('video:playlistItem', ({ index }) => this.follow(index)));
+    this.events.destroy('video:complete');
+    this.subscriptions.push(this.events.subscribe('video:complete', () => this.events.destroy('video:complete')));
+    this.events.destroy('video:progress');
+    this.subscriptions.push(this.events.subscribe('video:progress', ({ index, position }) => this.report(index, position)));
+  }
+
+  /** The player moved to another lesson: its address replaces this one. */
+  private follow(index: number): void {
+    const lesson = this.lessonAt(index);
+    if (index === this.activeIndex || this.activeIndex === -1 || !lesson) return;
+    this.events.destroy('video:playlistItem');
+    void this.router.navigate(['/', this.type, this.id, this.slug, lesson.slug ?? ''], { replaceUrl: true });
+  }
+
+  private report(index: number, position: number): void {
+    const lesson = this.lessonAt(index);
+    if (!lesson) return;
+    this.api.updateUserContent(lesson, { position }, this.data.user).catch((err: unknown) => {
+      console.warn('The position could not be reported', err instanceof Error ? err.message : err);
+    });
+  }
+
+  private lessonAt(index: number): ContentItem | undefined {
+    return index >= 0 ? this.lessons(this.item)[index] : undefined;
+  }
+
+  private lessons(item: ContentItem | undefined): ContentItem[] {
+    return Array.isArray(item?.lessons) ? item.lessons : [];
   }
 }
