@@ -46,7 +46,7 @@ test.describe('dashboard', () => {
 
     expect(await sectionHeadings(page)).toEqual(SECTIONS.map(([, heading]) => heading));
     // A carousel far out of view is drawn only once it scrolls near.
-    await expect(screen.locator('[data-section="magazines"] .carousel-placeholder')).toHaveCount(1);
+    await expect(screen.locator('[data-section="magazines"] .carousel-slot')).toBeEmpty();
     await expect(screen.locator('[data-section="magazines"] carousel-item')).toHaveCount(0);
     await drawAllSections(page);
     const courses = screen.locator('[data-section="courses"] carousel-item');

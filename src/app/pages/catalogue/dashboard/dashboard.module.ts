@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HeaderModule } from '../../../components/header/header.module';
 import { ContentViewsModule } from '../../../components/content/content-views.module';
+import { NearViewDirective } from '../shared/near-view.directive';
 import { DashboardPage } from './dashboard.page';
 
 const routes: Routes = [{ path: '', component: DashboardPage }];
@@ -20,6 +21,7 @@ const routes: Routes = [{ path: '', component: DashboardPage }];
     RouterModule.forChild(routes),
     HeaderModule,
     ContentViewsModule,
+    NearViewDirective,
     IonToolbar,
     IonContent,
     IonGrid,

@@ -26,8 +26,10 @@ export class DashboardPage {
   magazines: ContentItem[] = [];
   featured?: ContentItem;
   children: NavigationPage[] = [];
-  /** How many sections have their carousel drawn: one more per task, so no task draws them all. */
+  /** How many sections may have their carousel drawn: one more per task, so no task draws them all. */
   protected drawnSections = 1;
+  /** The sections that have come near the visible area; the others wait with their carousel. */
+  protected readonly near = new Set<DisplayType>();
 
   constructor() {
     this.children = this.navigation.getChildren('/dashboard') ?? [];

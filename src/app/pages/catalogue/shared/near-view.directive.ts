@@ -1,0 +1,30 @@
+import { Directive, ElementRef, EventEmitter, OnInit, Output, inject, DestroyRef } from '@angular/core';
+
+/** How far ahead of the visible area an element counts as near. */
+const AHEAD = '200px';
+
+/** Emits once when its element comes near the visible area (at once where the browser cannot tell). */
+@Directive({ selector: '[nearView]' })
+export class NearViewDirective implements OnInit {
+  @Output() readonly nearView = new EventEmitter<void>();
+
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    if (typeof IntersectionObserver === 'undefined') {
+      queueMicrotask(() => this.nearView.emit());
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        this.nearView.emit();
+      },
+      { rootMargin: AHEAD },
+    );
+    observer.observe(this.element.nativeElement);
+    this.destroyRef.onDestroy(() => observer.disconnect());
+  }
+}
