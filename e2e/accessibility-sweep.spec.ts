@@ -171,7 +171,8 @@ test.describe('every screen is usable by everyone', () => {
     });
   }
 
-  test('the course download and resume sheets (member)', async ({ page, request }) => {
+  // The demo services are reset after this test, which leaves the member a started lesson.
+  test('the course download and resume sheets (member)', async ({ page, request, demo: _reset }) => {
     const member = await signInAsDemo(page, request);
     await request.post(`/wp-json/zq/v4/users/${member.id}/content/3500028?token=${member.token}`, { data: { position: 2 } });
     await page.reload();
