@@ -2,8 +2,11 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
 import { withoutEventHandlers } from './without-event-handlers';
 
-/** Forms and their controls have no place in an article. */
-const FORBIDDEN_TAGS = ['form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'fieldset', 'object', 'embed'];
+/**
+ * Forms and their controls have no place in an article, nor style sheets, which would restyle the
+ * whole app (an article's own formatting stays in its elements' style attributes).
+ */
+const FORBIDDEN_TAGS = ['form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'fieldset', 'object', 'embed', 'style', 'link'];
 const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'title', 'width', 'height', 'loading'];
 
 function httpAddress(value: string | null, base?: string): URL | undefined {
@@ -19,7 +22,7 @@ function httpAddress(value: string | null, base?: string): URL | undefined {
 /**
  * Article markup from a service, made safe to insert: text formatting, links, pictures and
  * `https:` players of the listed embed hosts stay; scripts, event handlers, `javascript:` and
- * `data:` links, forms and every other frame go. Links open outside the app, without opener or referrer.
+ * `data:` links, forms, style sheets and every other frame go. Links open outside the app, without opener or referrer.
  */
 export class ArticleSanitizer {
   private readonly purifier: Purifier;

