@@ -2,6 +2,12 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
 
 export type ThemeName = 'dark' | 'light';
+export type PaletteName = 'primary' | 'secondary' | 'tertiary';
+
+/** Every look the member can choose: both themes with each of the three palettes. */
+export const LOOKS: { theme: ThemeName; palette: PaletteName }[] = (['dark', 'light'] as const).flatMap((theme) =>
+  (['primary', 'secondary', 'tertiary'] as const).map((palette) => ({ theme, palette })),
+);
 
 /** Puts the app into a theme the way the root screen does: the class on the element wrapping it. */
 export async function setTheme(page: Page, theme: ThemeName): Promise<void> {
@@ -15,14 +21,31 @@ export async function setTheme(page: Page, theme: ThemeName): Promise<void> {
   await page.waitForTimeout(50);
 }
 
-/** Runs axe on the page (or a part of it) and fails with a readable list of what it found. */
-export async function expectNoAxeViolations(page: Page, include?: string): Promise<void> {
+/** Puts the app into a theme and a palette, as the header's toggles would. */
+export async function setLook(page: Page, theme: ThemeName, palette: PaletteName): Promise<void> {
+  await page.evaluate(
+    ({ theme, palette }) => {
+      const app = document.querySelector('ion-app');
+      if (!app) throw new Error('the app is not drawn');
+      app.classList.remove('dark', 'light', 'primary', 'secondary', 'tertiary');
+      app.classList.add(theme, palette);
+    },
+    { theme, palette },
+  );
+  await page.waitForTimeout(50);
+}
+
+/** What axe finds on the page (or a part of it), one readable entry per rule. */
+export async function axeViolations(page: Page, include?: string): Promise<string[]> {
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
-  const found = violations.map(
-    (v) => `${v.id} (${v.impact}): ${v.help}\n` + v.nodes.map((n) => `  ${n.target.join(' ')}`).join('\n'),
-  );
+  return violations.map((v) => `${v.id} (${v.impact}): ${v.help}\n` + v.nodes.map((n) => `  ${n.target.join(' ')}`).join('\n'));
+}
+
+/** Runs axe on the page (or a part of it) and fails with a readable list of what it found. */
+export async function expectNoAxeViolations(page: Page, include?: string): Promise<void> {
+  const found = await axeViolations(page, include);
   expect(found, found.join('\n')).toEqual([]);
 }
 
@@ -36,4 +59,26 @@ export async function expectAccessibleInBothThemes(page: Page, include?: string)
     await expectNoAxeViolations(page, include);
   }
   await setTheme(page, start);
+}
+
+/** Checks the page with axe in all six looks, restoring the look it found. */
+export async function expectAccessibleInEveryLook(page: Page, include?: string): Promise<void> {
+  const start = await page.evaluate(() => {
+    const app = document.querySelector('ion-app')!.classList;
+    return { theme: app.contains('light') ? 'light' : 'dark', palette: ['secondary', 'tertiary'].find((p) => app.contains(p)) ?? 'primary' };
+  });
+  const found: string[] = [];
+  for (const { theme, palette } of LOOKS) {
+    await setLook(page, theme, palette);
+    for (const violation of await axeViolations(page, include)) found.push(`${theme} ${palette}: ${violation}`);
+  }
+  await setLook(page, start.theme as ThemeName, start.palette as PaletteName);
+  // Soft, so that one run of a screen tells everything found on it.
+  expect.soft(found, found.join('\n')).toEqual([]);
+}
+
+/** The page names its language and shows exactly one main (level-one) heading. */
+export async function expectOneMainHeading(page: Page): Promise<void> {
+  await expect.soft(page.locator('html')).toHaveAttribute('lang', /^[a-z]{2}(-[A-Z]{2})?$/);
+  await expect.soft(page.getByRole('heading', { level: 1 })).toHaveCount(1);
 }

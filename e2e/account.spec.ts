@@ -95,7 +95,7 @@ test.describe('account screen', () => {
     await expect(page.locator('app-bookmarks').getByRole('heading', { name: 'No bookmarks' })).toBeVisible();
     await headerTab(page, 'Archives').click();
     await expect(page.locator('app-archives')).toBeAttached();
-    await expect(page.locator('app-archives h3, app-archives content-collection')).toHaveCount(0);
+    await expect(page.locator('app-archives .section__title, app-archives content-collection')).toHaveCount(0);
     await headerTab(page, 'Current').click();
     await expect(page.locator('app-current list-item')).toHaveCount(2);
   });

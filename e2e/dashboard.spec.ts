@@ -94,7 +94,16 @@ test.describe('dashboard', () => {
     const start = await carousel.evaluate((el) => el.scrollLeft);
     for (let i = 0; i < 8; i++) await page.keyboard.press('ArrowRight');
     await expect.poll(() => carousel.evaluate((el) => el.scrollLeft)).toBeGreaterThan(start + 100);
-    const far = await carousel.evaluate((el) => el.scrollLeft);
+    // Smooth scrolling may still be under way: the place it comes to rest is the one to go back from.
+    let far = -1;
+    await expect
+      .poll(async () => {
+        const now = await carousel.evaluate((el) => el.scrollLeft);
+        const resting = now === far;
+        far = now;
+        return resting;
+      })
+      .toBe(true);
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => carousel.evaluate((el) => el.scrollLeft)).toBeLessThan(far);
     // The cards are reachable by Tab from the list.

@@ -212,7 +212,7 @@ test.describe('downloaded courses', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     await navigateInApp(page, '/downloads');
     await expect(activeScreen(page).locator('app-header ion-menu-button')).toBeVisible();
-    await expect(activeScreen(page).locator('ion-content')).not.toContainText(/Downloads|Find More/);
+    await expect(activeScreen(page).locator('ion-content ion-grid')).toHaveCount(0);
     await expect(activeScreen(page).locator('list-item')).toHaveCount(0);
   });
 });

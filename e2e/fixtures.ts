@@ -125,3 +125,30 @@ export async function installApp(page: Page, url = '/dashboard'): Promise<void> 
     .poll(() => page.evaluate(() => fetch('/ngsw/state').then((r) => r.text())), { timeout: 20_000 })
     .toMatch(/Latest manifest hash: [0-9a-f]{8,}/);
 }
+
+/**
+ * Waits until the offline cache worker is active and holds every file it prefetches, so that the
+ * app starts without a network, even before the worker controls the page.
+ */
+export async function waitForOfflineCache(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as {
+            assetGroups: { name: string; installMode: string; urls: string[] }[];
+          };
+          const prefetched = manifest.assetGroups.filter((g) => g.installMode === 'prefetch');
+          const missing: string[] = [];
+          for (const group of prefetched) {
+            const name = (await caches.keys()).find((n) => n.endsWith(`:assets:${group.name}:cache`));
+            const cache = name ? await caches.open(name) : undefined;
+            for (const url of group.urls) if (!(await cache?.match(url))) missing.push(url);
+          }
+          return missing;
+        }),
+      { timeout: 30_000 },
+    )
+    .toEqual([]);
+}

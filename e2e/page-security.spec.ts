@@ -1,23 +1,6 @@
-import { Page } from '@playwright/test';
-
 import { COURSE, lessonStatuses, queueCourse } from './course-queue';
 import { activeScreen, expect, navigateInApp, test } from './fixtures';
-
-/** Reports every Content-Security-Policy violation of the page, across reloads, to the test. */
-async function recordViolations(page: Page): Promise<string[]> {
-  const violations: string[] = [];
-  await page.exposeBinding('reportViolation', (_source, text: string) => void violations.push(text));
-  await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) => {
-      const report = (window as unknown as { reportViolation: (text: string) => void }).reportViolation;
-      report(`${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} in ${e.sourceFile}:${e.lineNumber}`);
-    });
-  });
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
-  });
-  return violations;
-}
+import { recordViolations } from './page-errors';
 
 test.describe('page security', () => {
   test('the app starts, downloads a lesson and plays a clip with no Content-Security-Policy violation', async ({

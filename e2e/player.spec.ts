@@ -11,6 +11,8 @@ interface MediaCall {
   src: string;
   from: number;
   to?: number;
+  /** Which video element, counted from 1 in the order they were first used. */
+  element: number;
 }
 
 declare global {
@@ -22,6 +24,12 @@ declare global {
 /** Records every seek and pause of any video element, with the file it was playing. */
 function recordMediaCalls(): void {
   window.mediaCalls = [];
+  const elements = new WeakMap<HTMLMediaElement, number>();
+  const element = (media: HTMLMediaElement) => {
+    if (!elements.has(media)) elements.set(media, elements.size + 1);
+    (media as HTMLMediaElement & { recordedAs?: number }).recordedAs = elements.get(media);
+    return elements.get(media)!;
+  };
   const proto = HTMLMediaElement.prototype;
   const time = Object.getOwnPropertyDescriptor(proto, 'currentTime')!;
   Object.defineProperty(proto, 'currentTime', {
@@ -30,13 +38,13 @@ function recordMediaCalls(): void {
       return time.get!.call(this);
     },
     set(this: HTMLMediaElement, to: number) {
-      window.mediaCalls.push({ call: 'seek', src: this.currentSrc, from: time.get!.call(this), to });
+      window.mediaCalls.push({ call: 'seek', src: this.currentSrc, from: time.get!.call(this), to, element: element(this) });
       time.set!.call(this, to);
     },
   });
   const pause = proto.pause;
   proto.pause = function (this: HTMLMediaElement) {
-    window.mediaCalls.push({ call: 'pause', src: this.currentSrc, from: this.currentTime });
+    window.mediaCalls.push({ call: 'pause', src: this.currentSrc, from: this.currentTime, element: element(this) });
     return pause.call(this);
   };
 }
@@ -92,7 +100,10 @@ test.describe('video player', () => {
     await expect(page).toHaveURL(new RegExp(`/${lessons[2]}$`));
     await expect.poll(() => playing(page)).toContain('/clips/clip-3-');
     await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime > 0)).toBe(true);
-    expect((await mediaCalls(page)).filter((c) => c.call === 'seek' && c.src.includes('/clips/clip-3-') && (c.to ?? 0) > 0)).toEqual([]);
+    // The screen left behind may still reach the next entry's first frame before it is gone; only the new screen's player counts.
+    const shown = await video(page).evaluate((v: HTMLVideoElement & { recordedAs?: number }) => v.recordedAs);
+    const seeks = (await mediaCalls(page)).filter((c) => c.call === 'seek' && c.element === shown && (c.to ?? 0) > 0);
+    expect(seeks).toEqual([]);
   });
 
   test('plays the last entry for an index of -1, reports nothing and keeps the address', async ({ page, request, demo }) => {

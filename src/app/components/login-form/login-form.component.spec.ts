@@ -60,8 +60,8 @@ describe('LoginFormComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it('draws the heading, both fields, and a submit button without the browser’s own validation', () => {
-    expect(el().querySelector('h2.section__title + .underline')).not.toBeNull();
-    expect(el().querySelector('h2')!.textContent).toBe(' Login ');
+    expect(el().querySelector('h1.section__title + .underline')).not.toBeNull();
+    expect(el().querySelector('h1')!.textContent).toBe(' Login ');
     const inputs = Array.from(el().querySelectorAll<HTMLIonInputElement>('ion-input'));
     expect(inputs.map((i) => [i.label, i.type])).toEqual([
       ['Username', 'email'],

@@ -38,7 +38,7 @@ describe('SidebarComponent', () => {
   const rows = () => Array.from(el().querySelectorAll<HTMLElement>('ion-menu-toggle > *'));
   const routerRow = (title: string) =>
     Array.from(el().querySelectorAll<HTMLElement>('ion-item')).find(
-      (item) => item.textContent?.includes(title) && !item.closest('a'),
+      (item) => item.textContent?.includes(title) && !item.matches('.sidebar__link'),
     )!;
 
   async function showAt(url: string): Promise<void> {
@@ -61,7 +61,7 @@ describe('SidebarComponent', () => {
   });
 
   it('draws one row per sidebar entry, in order, every one inside a menu toggle', () => {
-    expect(rows().map((row) => row.tagName.toLowerCase())).toEqual(['ion-item', 'ion-item', 'hr', 'ion-item', 'a', 'hr']);
+    expect(rows().map((row) => row.tagName.toLowerCase())).toEqual(['ion-item', 'ion-item', 'hr', 'ion-item', 'ion-item', 'hr']);
     expect(el().querySelectorAll('ion-menu-toggle')).toHaveLength(groups.sidebar.length);
     expect(el().textContent).not.toContain('separator');
   });
@@ -94,26 +94,26 @@ describe('SidebarComponent', () => {
     });
 
     it('shows no count on an external entry, even one with a type', () => {
-      expect(el().querySelector('a')!.querySelector('.sidebar__count')).toBeNull();
+      expect(el().querySelector('.sidebar__link')!.querySelector('.sidebar__count')).toBeNull();
     });
   });
 
   describe('external entry', () => {
     it('opens its address in a new window without opener or referrer', () => {
-      const link = el().querySelector<HTMLAnchorElement>('a.sidebar__link')!;
-      expect(link.getAttribute('href')).toBe(website.url);
+      const link = el().querySelector<HTMLIonItemElement>('ion-item.sidebar__link')!;
+      expect(link.href).toBe(website.url);
       expect(link.target).toBe('_blank');
-      expect(link.rel.split(' ').sort()).toEqual(['noopener', 'noreferrer']);
+      expect(link.rel!.split(' ').sort()).toEqual(['noopener', 'noreferrer']);
       expect(link.textContent).toContain('Website');
     });
 
     it('publishes nothing when tapped and is never marked active', async () => {
-      const link = el().querySelector<HTMLAnchorElement>('a.sidebar__link')!;
+      const link = el().querySelector<HTMLIonItemElement>('ion-item.sidebar__link')!;
       link.addEventListener('click', (e) => e.preventDefault());
-      link.querySelector('ion-item')!.click();
+      link.click();
       await showAt('/');
       expect(publish).not.toHaveBeenCalled();
-      expect(el().querySelector('a .sidebar__row--active')).toBeNull();
+      expect(link.classList).not.toContain('sidebar__row--active');
     });
   });
 

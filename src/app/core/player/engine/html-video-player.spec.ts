@@ -401,7 +401,7 @@ describe('HtmlVideoPlayer', () => {
       m.video.currentTime = 4;
       fire(m.video, 'timeupdate');
       expect(card.hidden).toBe(false);
-      button(m, 'Play next: Lesson 2')!.click();
+      button(m, 'Up next: Lesson 2')!.click();
       expect(items(m).at(-1)).toEqual({ index: 1 });
     });
 

@@ -45,7 +45,8 @@ export class NextUpCard {
     if (this.target !== index) {
       this.target = index;
       this.title.textContent = entry.title;
-      this.play.setAttribute('aria-label', `Play next: ${entry.title}`);
+      // The name starts with what the card shows, so voice control finds it by its words.
+      this.play.setAttribute('aria-label', `Up next: ${entry.title}`);
       if (entry.image) this.image.src = entry.image;
       else this.image.removeAttribute('src');
       this.image.hidden = !entry.image;

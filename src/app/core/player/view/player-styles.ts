@@ -7,7 +7,9 @@ export const PLAYER_STYLES = `
   background: #000; color: #fff; font: 14px/1.3 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif;
   container-type: inline-size; outline: none; user-select: none; -webkit-tap-highlight-color: transparent;
 }
-.lp:focus-visible { box-shadow: inset 0 0 0 2px var(--lp-accent); }
+.lp:focus-visible::after {
+  content: ''; position: absolute; inset: 0; z-index: 3; pointer-events: none; box-shadow: inset 0 0 0 2px var(--lp-accent);
+}
 :host(:fullscreen) .lp { aspect-ratio: auto; height: 100%; }
 .lp--idle { cursor: none; }
 .lp-video { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: var(--lp-fit, contain); background: #000; }

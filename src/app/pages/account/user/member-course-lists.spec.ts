@@ -41,7 +41,10 @@ function render<T>(page: Type<T>, module: Type<unknown>, user: Partial<User> | u
     state,
     fixture,
     root,
-    headings: () => Array.from(root.querySelectorAll('h1, h3')).map((h) => `${h.tagName.toLowerCase()} ${h.textContent}`),
+    /** The headings drawn; the main heading of a list tab is read out only. */
+    headings: () =>
+      Array.from(root.querySelectorAll('h1:not(.visually-hidden), h2, h3')).map((h) => `${h.tagName.toLowerCase()} ${h.textContent}`),
+    mainHeading: () => root.querySelector('h1.visually-hidden')?.textContent,
     collections: () =>
       fixture.debugElement.queryAll((el) => el.componentInstance instanceof CollectionProbe).map((el) => {
         const probe = el.componentInstance as CollectionProbe;
@@ -54,16 +57,17 @@ const listed = (...ids: number[]) => [{ ids, type: 'courses', layout: 'list' }];
 
 describe('member course lists', () => {
   describe.each([
-    ['archives', ArchivesPage, ArchivesPageModule, 'No archives'],
-    ['bookmarks', BookmarksPage, BookmarksPageModule, 'No bookmarks'],
-  ] as const)('the %s tab', (field, page, module, missingText) => {
+    ['archives', ArchivesPage, ArchivesPageModule, 'No archives', 'Archives'],
+    ['bookmarks', BookmarksPage, BookmarksPageModule, 'No bookmarks', 'Bookmarks'],
+  ] as const)('the %s tab', (field, page, module, missingText, name) => {
     it.each([
       ['a list of courses, in its order', [course(3), course(1), course(2)], [], listed(3, 1, 2)],
       ['an empty list', [], [], []],
-      ['no list at all', undefined, [`h3 ${missingText}`], []],
-      ['something that is no list', 'none', [`h3 ${missingText}`], []],
+      ['no list at all', undefined, [`h2 ${missingText}`], []],
+      ['something that is no list', 'none', [`h2 ${missingText}`], []],
     ])('with %s', (_case, list, headings, collections) => {
       const view = render(page, module, { id: 1, [field]: list });
+      expect(view.mainHeading()).toBe(name);
       expect(view.headings()).toEqual(headings);
       expect(view.collections()).toEqual(collections);
     });
@@ -105,7 +109,7 @@ describe('member course lists', () => {
 
   describe.each([
     ['recommended', RecommendedPage, RecommendedPageModule, 'h1 Recommended Courses'],
-    ['settings', SettingsPage, SettingsPageModule, 'h3 Coming Soon...'],
+    ['settings', SettingsPage, SettingsPageModule, 'h1 Coming Soon...'],
   ] as const)('the %s tab', (_name, page, module, heading) => {
     it('shows only its heading, with its underline, for every member', () => {
       const view = render(page, module, { id: 1, bookmarks: [course(1)], archives: [course(2)], current: [course(3)] });

@@ -13,10 +13,11 @@ import { ContentItem } from '../../../core/models/content-item';
   selector: 'member-courses',
   imports: [IonRow, IonCol, ContentCollectionComponent],
   template: `
+    <h1 class="visually-hidden">{{ heading }}</h1>
     @if (missingText && !list) {
       <ion-row>
         <ion-col size="12">
-          <h3 class="section__title">{{ missingText }}</h3>
+          <h2 class="section__title">{{ missingText }}</h2>
           <div class="underline"></div>
         </ion-col>
       </ion-row>
@@ -38,6 +39,8 @@ export class MemberCoursesComponent {
   @Input() courses?: unknown;
   /** Shown when the record has no list; nothing when not given. */
   @Input() missingText?: string;
+  /** The list's name: the screen's main heading, read out but not drawn. */
+  @Input({ required: true }) heading!: string;
 
   protected get list(): ContentItem[] | undefined {
     return Array.isArray(this.courses) ? this.courses : undefined;

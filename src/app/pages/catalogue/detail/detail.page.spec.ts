@@ -248,7 +248,8 @@ describe('detail screen', () => {
 
     it('shows a track without title and content block, with the heading of its courses', async () => {
       const { el, texts } = await open({ type: 'tracks', item: { id: 7, slug: 't', title: 'Track <b>One</b>', description: 'x', courses: [] } });
-      expect(el.querySelector('h1')).toBeNull();
+      expect(el.querySelector('.detail__title')).toBeNull();
+      expect(el.querySelector('h1.visually-hidden')?.textContent).toBe('Track  One ');
       expect(el.querySelector('.detail__content')).toBeNull();
       expect(texts('.courses .section__title')).toEqual(['Track  One  Courses']);
     });

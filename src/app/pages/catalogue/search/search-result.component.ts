@@ -28,13 +28,13 @@ import { badgeColor, resultCount, resultImage, resultRouteType } from './search-
         <p class="result__type">
           <span class="badge" [class]="'badge ion-color-' + color">{{ item.type ?? '' | titlecase }}</span>
         </p>
-        <h3 class="result__title">
+        <h2 class="result__title">
           @if (route; as commands) {
             <a [routerLink]="commands" [innerHTML]="item.title || 'Untitled'"></a>
           } @else {
             <span [innerHTML]="item.title || 'Untitled'"></span>
           }
-        </h3>
+        </h2>
         @if (count || item.duration) {
           <p class="result__facts duration">
             @if (count) {

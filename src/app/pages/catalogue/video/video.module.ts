@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
+import { StripTagsPipe } from '../../../components/pipes/strip-tags.pipe';
 import { ContentTrailerComponent } from '../../../core/content-trailer/content-trailer.component';
 import { VideoPage } from './video.page';
 
@@ -15,7 +16,16 @@ const routes: Routes = [{ path: '', component: VideoPage }];
 
 @NgModule({
   declarations: [VideoPage],
-  imports: [RouterModule.forChild(routes), ContentTrailerComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  imports: [
+    RouterModule.forChild(routes),
+    ContentTrailerComponent,
+    StripTagsPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+  ],
 })
 export class VideoPageModule {
   constructor() {

@@ -42,6 +42,11 @@ export class VideoPage implements OnInit {
     this.destroyRef.onDestroy(() => this.subscriptions.forEach((s) => s.unsubscribe()));
   }
 
+  /** The screen's main heading, read out but not drawn: the lesson's title, else the record's. */
+  get heading(): string {
+    return this.lessonAt(this.activeIndex)?.title || this.item?.title || 'Video';
+  }
+
   /** Portrait while the window is taller than wide; read at every redraw. */
   get isPortrait(): boolean {
     return window.innerHeight > window.innerWidth;

@@ -33,7 +33,7 @@ function setUp(user: User | undefined, downloads: DownloadRecord[]) {
   return {
     fixture,
     data,
-    heading: () => el.querySelector('ion-content h1')?.textContent ?? null,
+    heading: () => el.querySelector('ion-content .section__title')?.textContent ?? null,
     button: () => el.querySelector('ion-content ion-button'),
     rows: () => Array.from(el.querySelectorAll('list-item')).map((row) => row.textContent),
   };
