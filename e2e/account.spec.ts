@@ -156,11 +156,6 @@ test.describe('account screen', () => {
     await link.click();
     await expect(page).toHaveURL(/\/courses\/\d+\/[\w-]+$/);
     const detail = page.locator('app-detail');
-    test.skip(
-      (await detail.locator('[data-testid=placeholder]').count()) > 0,
-      'the catalogue detail screen is not built on this branch yet',
-    );
-
     await detail.getByRole('button', { name: 'Bookmark' }).first().click();
     await navigateInApp(page, '/user/bookmarks');
     await expect(page.locator('app-bookmarks list-item')).toContainText(title);
