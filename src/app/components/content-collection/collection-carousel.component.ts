@@ -1,9 +1,7 @@
-import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { ContentItem } from '../../core/models/content-item';
-import { BatchedList } from './batched-list';
 import { CarouselItemComponent } from './carousel-item.component';
-import { collectionLabel } from './collection-label';
+import { CollectionLayout } from './collection-layout';
 
 /**
  * The slider's settings. A natively scrolling row gives every one of them: it starts at the first record,
@@ -40,25 +38,11 @@ export function slideShape(type: string | undefined): 'square' | 'vertical' | un
   `,
   styleUrl: './collection-carousel.component.scss',
 })
-export class CollectionCarouselComponent implements OnChanges {
-  @Input() items?: ContentItem[] | null;
-  @Input() type?: string;
-  @Input() activeIndex = -1;
-
-  protected readonly batches = new BatchedList(inject(DestroyRef));
-
+export class CollectionCarouselComponent extends CollectionLayout {
   readonly sliderOptions = sliderOptions;
   protected readonly options = sliderOptions;
 
   protected get shape(): string {
     return slideShape(this.type) ?? '';
-  }
-
-  protected get label(): string {
-    return collectionLabel(this.type);
-  }
-
-  ngOnChanges(): void {
-    this.batches.follow(this.items);
   }
 }

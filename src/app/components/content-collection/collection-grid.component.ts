@@ -1,9 +1,7 @@
-import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { ContentItem } from '../../core/models/content-item';
-import { BatchedList } from './batched-list';
 import { GridItemComponent } from './grid-item.component';
-import { collectionLabel } from './collection-label';
+import { CollectionLayout } from './collection-layout';
 
 /** Cards in a responsive grid: one, two, three and four side by side from the small, medium and large widths. */
 @Component({
@@ -20,18 +18,4 @@ import { collectionLabel } from './collection-label';
   `,
   styleUrl: './collection-grid.component.scss',
 })
-export class CollectionGridComponent implements OnChanges {
-  @Input() items?: ContentItem[] | null;
-  @Input() type?: string;
-  @Input() activeIndex = -1;
-
-  protected readonly batches = new BatchedList(inject(DestroyRef));
-
-  protected get label(): string {
-    return collectionLabel(this.type);
-  }
-
-  ngOnChanges(): void {
-    this.batches.follow(this.items);
-  }
-}
+export class CollectionGridComponent extends CollectionLayout {}

@@ -1,9 +1,7 @@
-import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { ContentItem } from '../../core/models/content-item';
-import { BatchedList } from './batched-list';
 import { ListItemComponent } from './list-item.component';
-import { collectionLabel } from './collection-label';
+import { CollectionLayout } from './collection-layout';
 
 /** Wide rows one below the other: all 12 columns, 10 moved right by 1 from the large width on. */
 @Component({
@@ -20,18 +18,4 @@ import { collectionLabel } from './collection-label';
   `,
   styleUrl: './collection-list.component.scss',
 })
-export class CollectionListComponent implements OnChanges {
-  @Input() items?: ContentItem[] | null;
-  @Input() type?: string;
-  @Input() activeIndex = -1;
-
-  protected readonly batches = new BatchedList(inject(DestroyRef));
-
-  protected get label(): string {
-    return collectionLabel(this.type);
-  }
-
-  ngOnChanges(): void {
-    this.batches.follow(this.items);
-  }
-}
+export class CollectionListComponent extends CollectionLayout {}

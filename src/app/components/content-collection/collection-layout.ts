@@ -1,0 +1,23 @@
+import { DestroyRef, Directive, Input, OnChanges, inject } from '@angular/core';
+
+import { ContentItem } from '../../core/models/content-item';
+import { BatchedList } from './batched-list';
+import { collectionLabel } from './collection-label';
+
+/** What the carousel, grid and list share: their inputs, the cards drawn so far and the list's name. */
+@Directive()
+export abstract class CollectionLayout implements OnChanges {
+  @Input() items?: ContentItem[] | null;
+  @Input() type?: string;
+  @Input() activeIndex = -1;
+
+  protected readonly batches = new BatchedList(inject(DestroyRef));
+
+  protected get label(): string {
+    return collectionLabel(this.type);
+  }
+
+  ngOnChanges(): void {
+    this.batches.follow(this.items);
+  }
+}
