@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../../../../environments/environment';
 import { ApiService } from '../../../../core/api/api.service';
@@ -9,7 +8,8 @@ import { DownloadQueueEntry, DownloadRecord, LessonDownload, MediaPlaylist, Medi
 import { isRecord } from '../../../../core/models/guards';
 import { DataService } from '../../../../core/state/data.service';
 import { LocalStoreService } from '../../../../core/state/local-store.service';
-import { Directory, FileSystemService } from '../../../../core/storage/file-system.service';
+import { FileSystemService } from '../../../../core/storage/file-system.service';
+import { PlayableFiles } from '../../../../core/storage/playable-files';
 import { DEFAULT_QUALITY, qualityWidth } from './quality-options';
 
 /** How long a download is kept: 30 days. */
@@ -46,6 +46,7 @@ export class CourseDownloadService {
   private readonly events = inject(EventsService);
   private readonly files = inject(FileSystemService);
   private readonly local = inject(LocalStoreService);
+  private readonly playable = inject(PlayableFiles);
 
   /**
    * Empties the course's folder, records the course among the downloads with every lesson "Queued",
@@ -85,14 +86,8 @@ export class CourseDownloadService {
   }
 
   /** The playable address of a file under the app's folder in the cache directory, or nothing. */
-  async buildFilePath(path: string): Promise<string | undefined> {
-    try {
-      const { uri } = await this.files.getUri(`${this.data.rootFilePath}/${path}`, Directory.Cache);
-      return Capacitor.convertFileSrc(uri);
-    } catch (err) {
-      console.warn('unable to build filepath', err);
-      return undefined;
-    }
+  buildFilePath(path: string): Promise<string | undefined> {
+    return this.playable.address(`${this.data.rootFilePath}/${path}`);
   }
 
   private async loadPlaylist(course: ContentItem): Promise<MediaPlaylist> {
