@@ -62,8 +62,9 @@ export class CourseDownloadService {
 
     course.download = {};
     const folder = `${this.data.rootFilePath}/${address.type}/${address.id}`;
-    await this.files.rmdir(folder);
-    await this.files.mkdir(`${folder}/lessons`);
+    // The file storage swallows these failures; should one come through all the same, it is logged.
+    await this.files.rmdir(folder).catch(() => console.error("unable to remove folder, probably because it doesn't exist"));
+    await this.files.mkdir(`${folder}/lessons`).catch(() => console.error('unable to write folder'));
 
     const record = course as DownloadRecord;
     record.download = { expires: this.expiry() };
