@@ -58,9 +58,10 @@ test.describe('start-up', () => {
     expect(lists).toEqual(['/wp-json/zq/v4/instructors', '/wp-json/zq/v4/courses']);
   });
 
-  test('the side menu shows "Guest" and the catalogue counts', async ({ page }) => {
+  test('the side menu shows "Guest" and the catalogue counts, drawn when it first opens', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.locator('ion-menu app-sidebar')).toHaveCount(0);
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
     const menu = page.locator('ion-menu');
     await expect(menu.getByText('Guest', { exact: true })).toBeVisible();

@@ -8,16 +8,19 @@ import { header, openSideMenu, openSignIn, showFormError, toolbarBackground, vis
 const appClasses = (page: Page) =>
   page.locator('ion-app').evaluate((el) => ['dark', 'light', 'primary', 'secondary', 'tertiary'].filter((c) => el.classList.contains(c)));
 
-/** The colours of the header, the page behind the content and the side menu. */
+/** The colours of the header, the page behind the content and the side menu (opened for the reading, then closed). */
 async function colours(page: Page) {
+  await openSideMenu(page);
+  const menu = await page
+    .locator('ion-menu ion-content')
+    .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor);
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false));
   return {
+    menu,
     header: await toolbarBackground(header(page).locator('.header__main')),
     content: await activeScreen(page)
       .locator('ion-content')
       .first()
-      .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor),
-    menu: await page
-      .locator('ion-menu ion-content')
       .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor),
   };
 }

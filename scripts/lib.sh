@@ -15,7 +15,9 @@ ensure_build() {
     return 0
   fi
   echo "Building the app..."
-  npx ng build --configuration production
+  # The chunk merger folds the many small shared chunks into a few, so a first visit makes
+  # three requests for the app's code instead of forty.
+  NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production
   node scripts/compress-build.mjs dist/lumovane-members/browser
 }
 

@@ -36,6 +36,8 @@ describe('serving the built app', () => {
   it.each([
     ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
     ['/main-AB12CD34.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/chunk-Dn_Co-yz.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/safety-worker.js', 'text/javascript; charset=utf-8', 'no-cache'],
     ['/styles.css', 'text/css; charset=utf-8', 'no-cache'],
     ['/ngsw.json', 'application/json; charset=utf-8', 'no-cache'],
     ['/ngsw-worker.js', 'text/javascript; charset=utf-8', 'no-cache'],

@@ -8,8 +8,8 @@ import { resolveInside } from '../http/safe-path.ts';
 import { sendFile } from '../http/send-ranged.ts';
 import { htmlPage } from '../render/html-page.ts';
 
-/** Build outputs named by their content hash, which never change under the same name. */
-const HASHED = /-[A-Z0-9]{8}\.(?:js|mjs|css)$/;
+/** Build outputs named by their content hash (esbuild's A-Z0-9 or the chunk merger's base64url), which never change under the same name. */
+const HASHED = /-[A-Za-z0-9_-]{8}\.(?:js|mjs|css)$/;
 
 function cacheControlOf(file: string): string {
   const name = basename(file);

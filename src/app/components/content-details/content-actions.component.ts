@@ -10,6 +10,9 @@ import { DataService } from '../../core/state/data.service';
 import { ContentInput, asRecord } from '../content/content-record';
 import { OUTSIDE_REL, OUTSIDE_TARGET, outsideAddress } from '../content/outside-address';
 
+// Registered once for every card that draws them.
+addIcons({ archive, archiveOutline, bookOutline, bookmark, bookmarkOutline, downloadOutline });
+
 /** The member's buttons of a card: bookmark and archive for courses, the PDF and the online reader for magazines. */
 @Component({
   selector: 'content-actions',
@@ -31,10 +34,6 @@ export class ContentActionsComponent {
 
   protected readonly target = OUTSIDE_TARGET;
   protected readonly rel = OUTSIDE_REL;
-
-  constructor() {
-    addIcons({ archive, archiveOutline, bookOutline, bookmark, bookmarkOutline, downloadOutline });
-  }
 
   protected get record(): ContentItem | undefined {
     return this.data.user ? asRecord(this.item) : undefined;

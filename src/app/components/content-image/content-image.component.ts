@@ -36,6 +36,9 @@ export function primaryImageOf(item: ContentInput, type: string | undefined, for
   return cover && format !== 'list' ? cover : full;
 }
 
+// Registered once for every card that draws them.
+addIcons({ playCircleOutline });
+
 /** The picture block of cards, list rows and mastheads: placeholder, picture, play sign, progress bar, one link. */
 @Component({
   selector: 'content-image',
@@ -55,10 +58,6 @@ export class ContentImageComponent {
 
   private readonly routeOf = stableContentRoute();
   private readonly textOf = cachedText(plainText);
-
-  constructor() {
-    addIcons({ playCircleOutline });
-  }
 
   get primaryImage(): string | undefined {
     return primaryImageOf(this.item, this.type, this.format);

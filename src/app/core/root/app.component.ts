@@ -35,6 +35,8 @@ export class AppComponent implements OnInit {
 
   theme: Theme | string = 'dark';
   palette: Palette | string = 'primary';
+  /** Whether the side menu has been opened once, and so holds its contents. */
+  menuDrawn = false;
 
   constructor() {
     // An address that matches no route leaves the current screen in place.
