@@ -1,11 +1,21 @@
+import { Router } from '@angular/router';
 import { platformBrowser } from '@angular/platform-browser';
+import { firstValueFrom } from 'rxjs';
 
 import { AppModule } from './app/app.module';
+import { startupEnded } from './app/core/root/service-worker-registration';
+import { loadSplashScreen } from './app/core/routing/app-routes';
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  // Web stand-ins of the native bridge (action sheet, toast, camera), defined once the app runs,
-  // so their loader is not part of the first download.
+// Every run starts at the splash screen: its code is fetched while the app boots, not after.
+// A failure is left to the router, which reports it when it loads the screen itself.
+loadSplashScreen().catch(() => undefined);
+
+// Bootstrap in a task of its own, after the one that evaluated the code, so neither blocks input for long.
+new Promise((resolve) => setTimeout(resolve))
+  .then(() => platformBrowser().bootstrapModule(AppModule))
+  // Web stand-ins of the native bridge (action sheet, toast, camera), defined once the start-up has
+  // shown its first screen, so neither their loader nor their requests hold it up.
+  .then((app) => firstValueFrom(startupEnded(app.injector.get(Router))))
   .then(() => import('@ionic/pwa-elements/loader'))
   .then(({ defineCustomElements }) => defineCustomElements(window))
   .catch((err: unknown) => console.error(err));

@@ -3,6 +3,7 @@ import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { appRoutes } from './core/routing/app-routes';
+import { RedirectPreloading } from './core/routing/redirect-preloading';
 
 @NgModule({
   imports: [
@@ -12,6 +13,7 @@ import { appRoutes } from './core/routing/app-routes';
       onSameUrlNavigation: 'reload',
       // The root screen starts at the splash screen itself.
       initialNavigation: 'disabled',
+      preloadingStrategy: RedirectPreloading,
     }),
   ],
   // A screen is reused only for the same route entry with the same parameters.

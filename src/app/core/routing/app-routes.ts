@@ -3,12 +3,16 @@ import { Routes } from '@angular/router';
 const collection = () =>
   import('../../pages/catalogue/collection/collection.module').then((m) => m.CollectionPageModule);
 
+/** The splash screen's module: the first screen of every run. */
+export const loadSplashScreen = () =>
+  import('../../pages/catalogue/updating/updating.module').then((m) => m.UpdatingPageModule);
+
 /** Every address of the app, tried in this order; the first entry that matches the whole address wins. */
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'splash', pathMatch: 'full' },
   {
     path: 'splash',
-    loadChildren: () => import('../../pages/catalogue/updating/updating.module').then((m) => m.UpdatingPageModule),
+    loadChildren: loadSplashScreen,
   },
   {
     path: 'dashboard',

@@ -43,15 +43,17 @@ describe('DashboardPage', () => {
     expect(page.displayTypes.every((type) => page[type].length === 0)).toBe(true);
   });
 
-  it('draws the first carousel at once and one more per task after it', () => {
+  it('draws the masthead first, then the section heads, then one carousel per task', () => {
     vi.useFakeTimers();
     try {
       const { page } = open();
-      expect(page['drawnSections']).toBe(1);
+      expect(page['drawStep']).toBe(0);
       vi.advanceTimersToNextTimer();
-      expect(page['drawnSections']).toBe(2);
+      expect(page['drawStep']).toBe(1);
+      vi.advanceTimersToNextTimer();
+      expect(page['drawStep']).toBe(2);
       vi.runAllTimers();
-      expect(page['drawnSections']).toBe(page.displayTypes.length);
+      expect(page['drawStep']).toBe(page.displayTypes.length + 1);
     } finally {
       vi.useRealTimers();
     }

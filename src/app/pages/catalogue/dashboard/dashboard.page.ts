@@ -26,8 +26,11 @@ export class DashboardPage {
   magazines: ContentItem[] = [];
   featured?: ContentItem;
   children: NavigationPage[] = [];
-  /** How many sections may have their carousel drawn: one more per task, so no task draws them all. */
-  protected drawnSections = 1;
+  /**
+   * The screen is drawn in steps, one per task, so no task draws it all: the masthead first, then the
+   * section heads, then one carousel more per step.
+   */
+  protected drawStep = 0;
   /** The sections that have come near the visible area; the others wait with their carousel. */
   protected readonly near = new Set<DisplayType>();
 
@@ -36,8 +39,8 @@ export class DashboardPage {
     this.loadData();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const drawNext = () => {
-      if (this.drawnSections >= DISPLAY_TYPES.length) return;
-      this.drawnSections++;
+      if (this.drawStep > DISPLAY_TYPES.length) return;
+      this.drawStep++;
       timer = setTimeout(drawNext);
     };
     timer = setTimeout(drawNext);
