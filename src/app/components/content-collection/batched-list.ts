@@ -5,6 +5,9 @@ import { ContentItem } from '../../core/models/content-item';
 /** Cards drawn in one task: a screenful, so a long list never holds the page up for long. */
 export const CARDS_PER_TASK = 12;
 
+/** A carousel shows a few cards of its row at a time, so it draws fewer per task. */
+export const CAROUSEL_CARDS_PER_TASK = 4;
+
 /**
  * The part of a list that a layout draws: the first cards at once, then one more batch per task
  * until all are drawn. Cards already drawn stay when the host hands a new list.
@@ -12,10 +15,14 @@ export const CARDS_PER_TASK = 12;
 export class BatchedList {
   shown: ContentItem[] = [];
   private items: readonly ContentItem[] = [];
-  private count = CARDS_PER_TASK;
+  private count: number;
   private timer?: ReturnType<typeof setTimeout>;
 
-  constructor(destroyRef: DestroyRef) {
+  constructor(
+    destroyRef: DestroyRef,
+    private readonly perTask = CARDS_PER_TASK,
+  ) {
+    this.count = perTask;
     destroyRef.onDestroy(() => clearTimeout(this.timer));
   }
 
@@ -30,7 +37,7 @@ export class BatchedList {
     this.shown = this.items.slice(0, this.count);
     if (this.shown.length < this.items.length) {
       this.timer = setTimeout(() => {
-        this.count += CARDS_PER_TASK;
+        this.count += this.perTask;
         this.update();
       });
     }

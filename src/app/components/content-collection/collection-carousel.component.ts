@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import { CAROUSEL_CARDS_PER_TASK } from './batched-list';
 import { CarouselItemComponent } from './carousel-item.component';
 import { CollectionLayout } from './collection-layout';
 
@@ -41,6 +42,10 @@ export function slideShape(type: string | undefined): 'square' | 'vertical' | un
 export class CollectionCarouselComponent extends CollectionLayout {
   readonly sliderOptions = sliderOptions;
   protected readonly options = sliderOptions;
+
+  protected override cardsPerTask(): number {
+    return CAROUSEL_CARDS_PER_TASK;
+  }
 
   protected get shape(): string {
     return slideShape(this.type) ?? '';

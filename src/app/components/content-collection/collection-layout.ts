@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, Input, OnChanges, inject } from '@angular/core';
 
 import { ContentItem } from '../../core/models/content-item';
-import { BatchedList } from './batched-list';
+import { BatchedList, CARDS_PER_TASK } from './batched-list';
 import { collectionLabel } from './collection-label';
 
 /** What the carousel, grid and list share: their inputs, the cards drawn so far and the list's name. */
@@ -11,7 +11,12 @@ export abstract class CollectionLayout implements OnChanges {
   @Input() type?: string;
   @Input() activeIndex = -1;
 
-  protected readonly batches = new BatchedList(inject(DestroyRef));
+  protected readonly batches = new BatchedList(inject(DestroyRef), this.cardsPerTask());
+
+  /** How many cards the layout draws per task. */
+  protected cardsPerTask(): number {
+    return CARDS_PER_TASK;
+  }
 
   protected get label(): string {
     return collectionLabel(this.type);

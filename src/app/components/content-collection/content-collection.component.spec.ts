@@ -146,11 +146,11 @@ describe('ContentCollectionComponent', () => {
   describe('a long list', () => {
     const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
-    it.each<[string, string]>([
-      ['carousel', 'carousel-item'],
-      ['grid', 'grid-item'],
-      ['list', 'list-item'],
-    ])('draws 12 cards at once in the %s and the rest a batch per task, in order', async (layout, card) => {
+    it.each<[string, string, number[]]>([
+      ['carousel', 'carousel-item', [4, 8, 12, 16, 20]],
+      ['grid', 'grid-item', [12, 24, 30, 30, 30]],
+      ['list', 'list-item', [12, 24, 30, 30, 30]],
+    ])('draws a batch at once in the %s and the rest a batch per task, in order', async (layout, card, expected) => {
       const fixture = TestBed.createComponent(ContentCollectionComponent);
       fixture.componentRef.setInput('items', records(30));
       fixture.componentRef.setInput('type', 'courses');
@@ -158,13 +158,14 @@ describe('ContentCollectionComponent', () => {
       fixture.detectChanges();
       const el = fixture.nativeElement as HTMLElement;
       const counts = [el.querySelectorAll(card).length];
-      for (let task = 0; task < 3; task++) {
+      for (let task = 0; task < 4; task++) {
         await nextTask();
         fixture.detectChanges();
         counts.push(el.querySelectorAll(card).length);
       }
-      expect(counts).toEqual([12, 24, 30, 30]);
-      expect(el.querySelectorAll('.details__name')[29].textContent).toBe('Item 30');
+      expect(counts).toEqual(expected);
+      const names = Array.from(el.querySelectorAll('.details__name'), (name) => name.textContent);
+      expect(names.at(-1)).toBe(`Item ${expected.at(-1)}`);
     });
 
     it('keeps what it drew when the host hands a new list, and stops when removed', async () => {
@@ -176,7 +177,7 @@ describe('ContentCollectionComponent', () => {
       fixture.componentRef.setInput('items', records(40));
       fixture.detectChanges();
       const el = fixture.nativeElement as HTMLElement;
-      expect(el.querySelectorAll('carousel-item')).toHaveLength(24);
+      expect(el.querySelectorAll('carousel-item')).toHaveLength(8);
       // A batch still due would schedule the one after it; none comes once the collection is gone.
       const timers = vi.spyOn(globalThis, 'setTimeout');
       fixture.destroy();
