@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HeaderModule } from '../../../components/header/header.module';
@@ -24,9 +21,6 @@ const routes: Routes = [{ path: '', component: DashboardPage }];
     NearViewDirective,
     IonToolbar,
     IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonButton,
     IonRouterLink,
   ],
