@@ -6,6 +6,7 @@ import { INITIAL_GZIP_BUDGET, INITIAL_SERVED_GOAL, measureBundle } from './bundl
 import { startDemoServer } from './demo-server.mjs';
 import { measureFirstPaint } from './first-paint.mjs';
 import { GOALS as LIGHTHOUSE_GOALS, measureLighthouse } from './lighthouse.mjs';
+import { measureLighthouseFloor } from './lighthouse-floor.mjs';
 import { MEMORY_GOAL_MB, RATIO_GOAL, SIZE, measureDownload } from './download.mjs';
 import { FIRST_FRAME_GOAL_MS as TAP_TO_FRAME_GOAL_MS, LESSON_LATENCY_MS, measureCourseDownload, measureLesson } from './lesson.mjs';
 import { FIRST_FRAME_GOAL_MS, FRAME_MS, LESSON_BYTES, STATUS_CHANGE_GOAL_MS, measureOfflineLesson } from './offline-lesson.mjs';
@@ -124,6 +125,10 @@ if (chromiumPath) {
       rows.push(['lighthouse', `${name}: cumulative layout shift`, lh.cls.toFixed(3), '', '']);
       if (lh.failing.length) rows.push(['lighthouse', `${name}: failing audits`, lh.failing.join(', '), '', '']);
     }
+    const floor = await measureLighthouseFloor(chromiumPath, server.url);
+    const floorWhat = 'floor: no app, only the page, one script, the seven lists in turn and the picture';
+    rows.push(['lighthouse', `${floorWhat}: performance`, String(floor.scores.performance), '', '']);
+    rows.push(['lighthouse', 'floor: FCP / LCP / total blocking time', `${ms(floor.fcp)} / ${ms(floor.lcp)} / ${ms(floor.tbt)}`, '', '']);
   } finally {
     await server.close();
   }
