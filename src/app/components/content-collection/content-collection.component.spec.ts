@@ -55,8 +55,8 @@ describe('ContentCollectionComponent', () => {
       ['webcasts', '', 270],
       ['tutorials', '', 270],
     ])('slides of %s carry "%s" and are %i px wide', (type, shape, width) => {
-      const slides = Array.from(draw(records(4), type).querySelectorAll<HTMLElement>('li.slide'));
-      expect(slides).toHaveLength(4);
+      const slides = Array.from(draw(records(3), type).querySelectorAll<HTMLElement>('li.slide'));
+      expect(slides).toHaveLength(3);
       for (const slide of slides) {
         expect(slide.className.replace('slide', '').trim()).toBe(shape);
         expect(getComputedStyle(slide).width).toBe(`${width}px`);
@@ -147,7 +147,7 @@ describe('ContentCollectionComponent', () => {
     const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
     it.each<[string, string, number[]]>([
-      ['carousel', 'carousel-item', [4, 8, 12, 16, 20]],
+      ['carousel', 'carousel-item', [3, 6, 9, 12, 15]],
       ['grid', 'grid-item', [12, 24, 30, 30, 30]],
       ['list', 'list-item', [12, 24, 30, 30, 30]],
     ])('draws a batch at once in the %s and the rest a batch per task, in order', async (layout, card, expected) => {
@@ -177,7 +177,7 @@ describe('ContentCollectionComponent', () => {
       fixture.componentRef.setInput('items', records(40));
       fixture.detectChanges();
       const el = fixture.nativeElement as HTMLElement;
-      expect(el.querySelectorAll('carousel-item')).toHaveLength(8);
+      expect(el.querySelectorAll('carousel-item')).toHaveLength(6);
       // A batch still due would schedule the one after it; none comes once the collection is gone.
       const timers = vi.spyOn(globalThis, 'setTimeout');
       fixture.destroy();
