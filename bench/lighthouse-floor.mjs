@@ -4,23 +4,14 @@
 import http from 'node:http';
 
 import { measureLighthouse } from './lighthouse.mjs';
-
-const LISTS = [
-  '/wp-json/zq/v4/instructors?per_page=12',
-  '/wp-json/zq/v4/courses?per_page=12&include=instructors',
-  '/wp-json/zq/v4/tracks?per_page=30',
-  '/vantry/wp-json/zq/v2/posts?per_page=12',
-  '/wp-json/zq/v4/tutorials?per_page=12',
-  '/wp-json/zq/v4/webcasts?per_page=12',
-  '/wp-json/zq/v4/magazines?per_page=12',
-];
+import { PRELOAD } from './startup.mjs';
 
 const PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Floor</title>
 <meta name="viewport" content="width=device-width, initial-scale=1"><meta name="description" content="Floor">
 <style>body{margin:0;font:16px sans-serif}header{height:56px;background:#2a4fb5}img{display:block;width:100%;height:auto}</style>
 </head><body><header></header><main><h1>Updating | 0 of 7</h1></main><script type="module" src="/floor.js"></script></body></html>`;
 
-const SCRIPT = `const lists = ${JSON.stringify(LISTS)};
+const SCRIPT = `const lists = ${JSON.stringify(PRELOAD)};
 let courses;
 for (const url of lists) {
   const answer = await (await fetch(url)).json();

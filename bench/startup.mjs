@@ -7,7 +7,8 @@ export const LATENCY_MS = 50;
 export const OVERHEAD_GOAL_MS = 400;
 const RUNS = 5;
 
-const PRELOAD = [
+/** The start-up's catalogue requests, in the order it makes them one after the other. */
+export const PRELOAD = [
   '/wp-json/zq/v4/instructors?per_page=12',
   '/wp-json/zq/v4/courses?per_page=12&include=instructors',
   '/wp-json/zq/v4/tracks?per_page=30',
