@@ -30,13 +30,10 @@ export function routeForAddress(routes: Routes, url: string): Route | undefined 
 @Injectable({ providedIn: 'root' })
 export class RedirectPreloading implements PreloadingStrategy {
   private readonly data = inject(DataService);
-  private target?: { url: string; route: Route | undefined };
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    const url = this.data.redirect;
-    if (this.target?.url !== url) this.target = { url, route: routeForAddress(appRoutes, url) };
     // The router keeps copies of the table's entries, but their loaders are the same functions.
-    const loader = this.target.route?.loadChildren;
+    const loader = routeForAddress(appRoutes, this.data.redirect)?.loadChildren;
     return loader !== undefined && route.loadChildren === loader ? load() : EMPTY;
   }
 }
