@@ -82,7 +82,7 @@ test.describe('sign-in screen', () => {
     await page.getByRole('button', { name: 'Login' }).click();
 
     await expect(header(page).locator('.message-bar__text')).toHaveText(
-      'Error: the user name and password can only hold Latin-1 characters',
+      'Error: The character “–” cannot be sent in a user name or password.',
     );
     expect(await signInRequests(demo)).toBe(before);
   });

@@ -105,10 +105,10 @@ describe('LoginFormComponent', () => {
         { error: true, data: { code: 'rest_forbidden', message: 'Sorry, you are not allowed.', data: { status: 403 } } },
         'Sorry, you are not allowed.',
       ],
-      ['an error with a status and no text', { error: true, status: 500 }, 'the sign-in was refused with status 500'],
-      ['an error record with its status only', { error: true, data: { data: { status: 502 } } }, 'the sign-in was refused with status 502'],
-      ['an error with neither text nor status', { error: true }, 'the sign-in was refused'],
-      ['an empty text in data', { data: '' }, 'the sign-in was refused'],
+      ['an error with a status and no text', { error: true, status: 500 }, 'The sign-in was refused (status 500).'],
+      ['an error record with its status only', { error: true, data: { data: { status: 502 } } }, 'The sign-in was refused (status 502).'],
+      ['an error with neither text nor status', { error: true }, 'The sign-in was refused.'],
+      ['an empty text in data', { data: '' }, 'The sign-in was refused.'],
     ])('given as %s shows "Error: %s"', async (_label, answer, shown) => {
       vi.spyOn(api, 'login').mockResolvedValue(answer);
       await submit('demo', 'wrong');
@@ -182,7 +182,7 @@ describe('LoginFormComponent', () => {
       server.routes = [];
       await submit('demo', 'secret-pass');
 
-      expect(data.message.text).toBe('Error: the sign-in service could not be reached');
+      expect(data.message.text).toBe('Error: The sign-in service could not be reached.');
       expect(haptic()).toEqual([0, 1]);
       expect(logged.mock.calls.some((call: unknown[]) => call[0] === 'login error')).toBe(true);
       expect(logText()).not.toContain('secret-pass');
@@ -191,12 +191,13 @@ describe('LoginFormComponent', () => {
     });
 
     it.each([
-      ['a password', 'demo', 'pass€word'],
-      ['a user name', 'dëmo‐user', 'lumovane-demo'],
-    ])('%s with a character above U+00FF is refused before any request', async (_label, username, password) => {
+      ['a password', 'demo', 'pass€word', '€'],
+      ['a user name', 'dëmo‐user', 'lumovane-demo', '‐'],
+      ['a password beyond the basic plane', 'demo', 'pass😀', '😀'],
+    ])('%s with a character above U+00FF is refused before any request, naming it', async (_label, username, password, character) => {
       await submit(username, password);
 
-      expect(data.message.text).toBe('Error: the user name and password can only hold Latin-1 characters');
+      expect(data.message.text).toBe(`Error: The character “${character}” cannot be sent in a user name or password.`);
       expect(haptic()).toEqual([0, 1]);
       expect(server.requests).toEqual([]);
       expect(logged.mock.calls[0][0]).toBe('login error');

@@ -9,19 +9,22 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
+import { filter, first } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
 import { CredentialEncodingError } from '../../core/api/basic-auth';
 import { describeError } from '../../core/api/redact';
 import { HapticsService } from '../../core/device/haptics.service';
 import { isRecord } from '../../core/models/guards';
+import { NetworkService } from '../../core/device/network.service';
 import { DataService } from '../../core/state/data.service';
 import { isRefusal, signInRefusal } from './sign-in-outcome';
 
 export const INVALID_FORM_TEXT = 'We were unable to complete your request, please try again later or contact support.';
 export const OFFLINE_TEXT = 'No Internet Connection';
-export const UNREACHABLE_TEXT = 'the sign-in service could not be reached';
-export const LATIN1_TEXT = 'the user name and password can only hold Latin-1 characters';
+export const UNREACHABLE_TEXT = 'The sign-in service could not be reached.';
+/** Basic authorization carries one byte per character: name the one that cannot go. */
+export const unsendableText = (character: string) => `The character “${character}” cannot be sent in a user name or password.`;
 /** How long "Success!" stays before the message is cleared. */
 export const SUCCESS_CLEAR_MS = 1500;
 
@@ -36,6 +39,7 @@ export class LoginFormComponent {
   private readonly api = inject(ApiService);
   private readonly haptics = inject(HapticsService);
   private readonly data = inject(DataService);
+  private readonly network = inject(NetworkService);
 
   readonly loginForm = inject(FormBuilder).nonNullable.group({
     username: ['', Validators.required],
@@ -58,11 +62,12 @@ export class LoginFormComponent {
       answer = await this.api.login(username, password);
     } catch (err) {
       // The client builds the credentials before any request, so an unsendable character never leaves the app.
-      this.fail(err instanceof CredentialEncodingError ? LATIN1_TEXT : UNREACHABLE_TEXT, err, [username, password]);
+      this.fail(err instanceof CredentialEncodingError ? unsendableText(err.character) : UNREACHABLE_TEXT, err, [username, password]);
       return;
     }
     if (!isRecord(answer)) {
       this.fail(OFFLINE_TEXT, 'the client is offline', []);
+      this.clearWhenOnline(`Error: ${OFFLINE_TEXT}`);
       return;
     }
     if (isRefusal(answer)) {
@@ -78,6 +83,18 @@ export class LoginFormComponent {
   private showError(text: string): void {
     this.haptics.notifyError();
     this.data.message.text = `Error: ${text}`;
+  }
+
+  /** The offline line goes once the connection is back, unless another message took its place. */
+  private clearWhenOnline(text: string): void {
+    this.network.changes
+      .pipe(
+        filter((status) => status.connected),
+        first(),
+      )
+      .subscribe(() => {
+        if (this.data.message.text === text) this.data.clearMessage();
+      });
   }
 
   /** An attempt that got no answer; the log line never holds the credentials or an answer. */

@@ -9,7 +9,7 @@ export function signInRefusal(answer: Record<string, unknown>): string {
   const status = [answer['status'], nested(answer['data'], 'status'), nested(nested(answer['data'], 'data'), 'status')].find(
     (value): value is number => typeof value === 'number',
   );
-  return status === undefined ? 'the sign-in was refused' : `the sign-in was refused with status ${status}`;
+  return status === undefined ? 'The sign-in was refused.' : `The sign-in was refused (status ${status}).`;
 }
 
 /** A refusal carries a text in `data` or an `error` that counts as true; anything else is a success. */

@@ -10,7 +10,7 @@ import { MessageBarService } from '../state/message-bar.service';
 import { environment } from '../../../environments/environment';
 import { basicAuthorization } from './basic-auth';
 import { ChangeOutcome, changeOutcome, refusalText } from './change-outcome';
-import { HttpAnswer, HttpHeaders } from './http-answer';
+import { HttpAnswer, HttpHeaders, parseBody } from './http-answer';
 import { HttpTransports } from './http-transports';
 
 /** What sign-in and the fallbacks give when the service refused or answered with an error status. */
@@ -42,6 +42,14 @@ export class MemberRefusedError extends Error {
   constructor(readonly refusal: string) {
     super('The member token was refused');
     this.name = 'MemberRefusedError';
+  }
+}
+
+/** A form got no answer from the service itself. */
+export class FormNotSentError extends Error {
+  constructor(readonly status: number) {
+    super(`The form was not taken by the service (status ${status})`);
+    this.name = 'FormNotSentError';
   }
 }
 
@@ -142,7 +150,7 @@ export class ApiService {
     // The service's refusal text wins whichever way the answer came and whatever its status.
     const refusal = refusalText(body);
     if (refusal) return { error: refusal };
-    if (status >= 400) return { error: `Sign-in failed (status ${status}).` };
+    if (status >= 400) return { error: `The sign-in was refused (status ${status}).` };
     if (!isRecord(body) || !isUserRecord(body['data'])) {
       return { error: 'The sign-in service gave an answer that could not be read.' };
     }
@@ -207,9 +215,16 @@ export class ApiService {
     return done;
   }
 
-  /** Posts a form; no token, no online test, no fallback. */
-  submitForm(name: string, values: Record<string, unknown>): Promise<unknown> {
-    return this.transports.form(`${this.base}/forms/${name}`, values);
+  /**
+   * Posts a form; no token, no online test, no fallback. Gives the service's JSON answer; fails when
+   * none came: no answer in time, a server failure (5xx), or a body that is no JSON object (an
+   * offline cache worker's empty 504, a captive portal's page).
+   */
+  async submitForm(name: string, values: Record<string, unknown>): Promise<unknown> {
+    const { status, data } = await this.transports.form(`${this.base}/forms/${name}`, values);
+    const body = typeof data === 'string' ? parseBody(data) : data;
+    if (status >= 500 || !isRecord(body)) throw new FormNotSentError(status);
+    return body;
   }
 
   /**

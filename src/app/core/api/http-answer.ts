@@ -16,5 +16,5 @@ export function parseBody(text: string | undefined): unknown {
   }
 }
 
-/** How long one transport may take before it counts as failed. */
+/** How long one request may take, across every way it is tried, before it counts as unanswered. */
 export const REQUEST_TIMEOUT_MS = 20_000;

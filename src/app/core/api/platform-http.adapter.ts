@@ -21,34 +21,28 @@ export abstract class PlatformHttpAdapter {
 
 export class CapacitorPlatformHttpAdapter extends PlatformHttpAdapter {
   async request({ url, method, headers, data, signal }: PlatformRequest): Promise<HttpAnswer> {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
-    const cancel = () => abort.abort();
-    signal?.addEventListener('abort', cancel, { once: true });
-    if (signal?.aborted) abort.abort();
-    try {
-      const answer = await CapacitorHttp.request({
-        url,
-        method,
-        headers: method === 'GET' ? withoutBodyType(headers) : headers,
-        data,
-        connectTimeout: REQUEST_TIMEOUT_MS,
-        readTimeout: REQUEST_TIMEOUT_MS,
-        webFetchExtra: { signal: abort.signal },
-      });
-      return { status: answer.status, data: answer.data };
-    } finally {
-      clearTimeout(timer);
-      signal?.removeEventListener('abort', cancel);
-    }
+    if (method === 'GET' && !Capacitor.isNativePlatform()) return webGet(url, headers, signal);
+    const answer = await CapacitorHttp.request({
+      url,
+      method,
+      headers,
+      data,
+      connectTimeout: REQUEST_TIMEOUT_MS,
+      readTimeout: REQUEST_TIMEOUT_MS,
+      webFetchExtra: { signal },
+    });
+    return { status: answer.status, data: answer.data };
   }
 }
 
 /**
- * On the web the bridge's HTTP client makes a body out of a form `Content-Type`, even for a GET,
- * and the browser then refuses the request. A GET has no body, so it declares no body type.
+ * A GET on the web, as the bridge's client would send it but without a body: the bridge makes one
+ * out of a form `Content-Type` even for a GET, which the browser refuses, and the sign-in must
+ * keep that header.
  */
-function withoutBodyType(headers: HttpHeaders | undefined): HttpHeaders | undefined {
-  if (!headers || Capacitor.isNativePlatform()) return headers;
-  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+async function webGet(url: string, headers: HttpHeaders | undefined, signal: AbortSignal | undefined): Promise<HttpAnswer> {
+  const response = await fetch(url, { method: 'GET', headers, signal });
+  const type = response.headers.get('content-type') ?? '';
+  const data: unknown = type.includes('application/json') ? await response.json() : await response.text();
+  return { status: response.status, data };
 }

@@ -33,6 +33,8 @@ export interface LessonDownload {
   title: string;
   /** The file's path in the cache directory: `<rootFilePath>/courses/<course id>/lessons/<lesson id>.mp4`. */
   filePath: string;
+  /** The file's size in bytes once it has been downloaded. */
+  size?: number;
 }
 
 /** A course kept for offline use: the course record plus its download data. */

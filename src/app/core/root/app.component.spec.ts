@@ -39,12 +39,12 @@ describe('AppComponent', () => {
     ['/', '/dashboard'],
     ['/splash', '/dashboard'],
     ['/courses/category/12/black-and-white', '/courses/category/12/black-and-white'],
-  ])('opened at %s, keeps %s for after the loading and goes to the splash screen', (opened, redirect) => {
+  ])('opened at %s, keeps %s for after the loading and goes to the splash screen in place of the opened address', (opened, redirect) => {
     history.replaceState(null, '', `${opened}?sort=new#top`);
     const { component, data, navigate } = setUp(new Promise(() => undefined));
     component.ngOnInit();
     expect(data.redirect).toBe(redirect);
-    expect(navigate).toHaveBeenCalledExactlyOnceWith('/splash');
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/splash', { replaceUrl: true });
   });
 
   it('sets isOnline from the first status, then publishes one sync:data per change and one per 120 s', async () => {

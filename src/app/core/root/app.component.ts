@@ -49,10 +49,11 @@ export class AppComponent implements OnInit {
     const opened = new URL(location.href).pathname;
     this.statusBar.hide();
     this.data.redirect = opened === '/splash' || opened === '/' ? '/dashboard' : opened;
-    // This navigation takes the place of the router's first one.
+    // This navigation takes the place of the router's first one: it adds no history entry of its own,
+    // so Back from the first screen never leads to the splash screen or to the opened address again.
     this.router.setUpLocationChangeListener();
     removeBootSplashAfterFirstScreen(this.router, this.document);
-    void this.router.navigateByUrl('/splash');
+    void this.router.navigateByUrl('/splash', { replaceUrl: true });
     void this.initializeApp();
     this.bindEvents();
   }

@@ -154,10 +154,12 @@ export class DownloadQueue {
     const courseId = leadingNumber(courseText);
     const lessonId = leadingNumber(lessonText);
     // Looked up at each step: the downloads list may be replaced while a file is downloading.
-    const setStatus = async (status: DownloadStatus) => {
+    const setStatus = async (status: DownloadStatus, size?: number) => {
       const download = lessonDownload(state.downloads, courseId, lessonId);
       if (!download) return;
       download.status = status;
+      // Kept so that a file found shorter later on can be told apart.
+      if (size !== undefined) download.size = size;
       await this.local.write('downloads', state.downloads);
     };
 
@@ -171,7 +173,7 @@ export class DownloadQueue {
     const info = await this.files.stat(target);
 
     this.report(state, !!info);
-    await setStatus(info ? 'Success' : 'Error');
+    await setStatus(info ? 'Success' : 'Error', info?.size);
   }
 
   private report(state: DataService, success: boolean): void {

@@ -5,6 +5,7 @@ import { DownloadQueueEntry, DownloadRecord } from '../models/download';
 import { FileSystemService } from '../storage/file-system.service';
 import { DataService } from './data.service';
 import { DownloadQueue, queueTarget } from './download-queue';
+import { LocalStoreService } from './local-store.service';
 
 export const DELETED_MESSAGE_MS = 2000;
 
@@ -24,6 +25,7 @@ export class KeptCourses {
   private readonly events = inject(EventsService);
   private readonly queue = inject(DownloadQueue);
   private readonly zone = inject(NgZone);
+  private readonly local = inject(LocalStoreService);
 
   /** The state's own record of the course, so that status changes of the queue show on it. */
   find(id: string | number | null | undefined): DownloadRecord | undefined {
@@ -34,6 +36,39 @@ export class KeptCourses {
   lesson(record: DownloadRecord | undefined, id: string | number | null | undefined): DownloadedLesson | undefined {
     const lessonId = wholeNumber(id);
     return record?.lessons?.find((lesson) => lesson?.id === lessonId);
+  }
+
+  /**
+   * Checks the file of every lesson kept as "Success"; one that is missing or shorter than its
+   * recorded size is marked "Error" in the downloads file, so it offers "Retry Download".
+   */
+  async verify(record: DownloadRecord | undefined): Promise<void> {
+    const kept = (record?.lessons ?? []).filter((lesson) => lesson?.download?.status === 'Success');
+    const lost = (await Promise.all(kept.map(async (lesson) => ((await this.fileIsWhole(lesson)) ? undefined : lesson)))).filter(
+      (lesson) => lesson !== undefined,
+    );
+    if (!lost.length) return;
+    // Checked again: the queue may have taken one of them up meanwhile.
+    for (const lesson of lost) if (lesson.download?.status === 'Success') lesson.download.status = 'Error';
+    await this.local.write('downloads', this.data.downloads);
+  }
+
+  /** Whether the lesson's file is there in full; a lesson found otherwise is marked failed, as `verify` does. */
+  async playable(lesson: DownloadedLesson): Promise<boolean> {
+    if (await this.fileIsWhole(lesson)) return true;
+    if (lesson.download && lesson.download.status !== 'Error') {
+      lesson.download.status = 'Error';
+      await this.local.write('downloads', this.data.downloads);
+    }
+    return false;
+  }
+
+  private async fileIsWhole(lesson: DownloadedLesson): Promise<boolean> {
+    const download = lesson.download;
+    if (!download?.filePath) return false;
+    const info = await this.files.stat(queueTarget(this.data.rootFilePath, download.filePath));
+    if (!info || info.type === 'directory' || !(info.size > 0)) return false;
+    return typeof download.size === 'number' ? info.size >= download.size : true;
   }
 
   /**

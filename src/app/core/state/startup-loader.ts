@@ -12,6 +12,7 @@ import { CredentialStore, MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import type { DataService, PreloadType } from './data.service';
 import { LocalStoreService } from './local-store.service';
 import { unwrap } from './local-files';
+import { addressNotFound, isNoMatchError, landingFor } from '../routing/unknown-address';
 import { MessageBarService } from './message-bar.service';
 
 export const PRELOAD_FAILED_MESSAGE = 'Part of the catalogue could not be loaded.';
@@ -58,7 +59,7 @@ export class StartupLoader {
         this.splash.hide({});
         state.loaded = 0;
         state.loading = undefined;
-        await this.router.navigateByUrl(state.redirect, { replaceUrl: true });
+        await this.leaveSplash(state.redirect);
         return;
       }
     }
@@ -153,9 +154,35 @@ export class StartupLoader {
    */
   private stopEarly(state: DataService): void {
     this.splash.hide({});
-    // A member who has left the splash screen (an offline start shows the downloads at once) stays where they are.
-    if (!this.router.url.startsWith('/splash')) return;
+    if (this.memberHasMoved()) return;
     this.messageBar.message = { text: PRELOAD_FAILED_MESSAGE, progress: false, button: {} };
-    void this.router.navigateByUrl(this.api.isOnline ? state.redirect : '/downloads', { replaceUrl: true });
+    void this.leaveSplash(this.api.isOnline ? state.redirect : '/downloads');
+  }
+
+  /**
+   * Shows the address the app was opened on in place of the splash screen. One that no screen has
+   * lands on its shell's default tab or the dashboard, and says so. A member who has moved on
+   * meanwhile (an offline start shows the downloads, a slow phone lets them go back or forward)
+   * stays where they are.
+   */
+  private async leaveSplash(target: string): Promise<void> {
+    if (this.memberHasMoved()) return;
+    try {
+      await this.router.navigateByUrl(target, { replaceUrl: true });
+    } catch (error) {
+      if (this.memberHasMoved()) return;
+      const landing = landingFor(target);
+      if (isNoMatchError(error)) {
+        this.messageBar.message = { text: addressNotFound(target), progress: false, button: {} };
+      }
+      await this.router.navigateByUrl(landing, { replaceUrl: true }).catch(() => false);
+    }
+  }
+
+  /** The splash screen is no longer shown, or a navigation away from it is under way. */
+  private memberHasMoved(): boolean {
+    const going = this.router.currentNavigation()?.finalUrl ?? this.router.currentNavigation()?.extractedUrl;
+    const elsewhere = going !== undefined && !this.router.serializeUrl(going).startsWith('/splash');
+    return !this.router.url.startsWith('/splash') || elsewhere;
   }
 }

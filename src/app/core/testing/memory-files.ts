@@ -6,6 +6,8 @@ export class MemoryFiles {
   readonly writes: { path: string; text: string }[] = [];
   /** Paths whose writes fail, as on a full disk: the file stays as it was. */
   readonly failingWrites = new Set<string>();
+  /** Media files by path, with their size in bytes. */
+  readonly media = new Map<string, number>();
 
   constructor(initial: Record<string, unknown> = {}) {
     for (const [path, value] of Object.entries(initial)) {
@@ -32,6 +34,10 @@ export class MemoryFiles {
         this.texts.set(path, text);
         this.writes.push({ path, text });
         return true;
+      },
+      stat: async (path: string) => {
+        const size = this.media.get(path) ?? this.texts.get(path)?.length;
+        return size === undefined ? undefined : { name: path.split('/').pop() ?? '', type: 'file', size, mtime: 0, uri: path };
       },
     };
   }

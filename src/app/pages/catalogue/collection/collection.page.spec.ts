@@ -79,18 +79,28 @@ describe('CollectionPage', () => {
     ]);
   });
 
+  // The router's address is another list's: the page stack keeps this screen while that one is shown.
   it.each([
-    ['/courses/category/12/black-and-white/page/2', '/courses/category/12/black-and-white'],
-    ['/courses', '/courses'],
-  ])('shows %s as the filter value %s', async (url, value) => {
-    const { page } = await open({ type: 'courses' }, undefined, url);
+    [{ type: 'courses', id: '12', category: 'black-and-white', page: '2' }, '/courses/category/12/black-and-white'],
+    [{ type: 'courses', id: '13', category: 'portraits' }, '/courses/category/13/portraits'],
+    [{ type: 'courses' }, '/courses'],
+  ])('shows the route %o as the filter value %s, whatever the current address', async (params, value) => {
+    const { page } = await open(params, undefined, '/courses/category/16/lighting');
     expect(page.rootUrl()).toBe(value);
   });
 
-  it('opens the category chosen in the filter, and stays for the one already shown', async () => {
-    const { page, navigate } = await open({ type: 'courses' }, undefined, '/courses/category/12/black-and-white/page/2');
-    page.loadPage(new CustomEvent('ionChange', { detail: { value: '/courses/category/13/portraits' } }));
-    page.loadPage(new CustomEvent('ionChange', { detail: { value: '/courses/category/12/black-and-white' } }));
+  it('opens the category chosen in the filter, stays for the one already shown, and the filter keeps naming its own', async () => {
+    const { page, navigate } = await open({ type: 'courses', id: '12', category: 'black-and-white', page: '2' }, undefined, '/somewhere');
+    const select = document.createElement('div') as HTMLElement & { value?: string };
+    const choose = (value: string) => {
+      select.value = value;
+      const event = new CustomEvent('ionChange', { detail: { value } });
+      Object.defineProperty(event, 'target', { value: select });
+      page.loadPage(event);
+    };
+    choose('/courses/category/13/portraits');
+    expect(select.value).toBe('/courses/category/12/black-and-white');
+    choose('/courses/category/12/black-and-white');
     expect(navigate.mock.calls).toEqual([['/courses/category/13/portraits']]);
   });
 

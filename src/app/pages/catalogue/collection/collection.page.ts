@@ -15,7 +15,7 @@ import { collectionRequest, pageSize } from './collection-request';
 import { TitleContext, formatTitle, formatType, mastheadTitle, singleType, titleCase } from './collection-titles';
 import { MASTHEAD_TYPES, paginateItems } from './paginate-items';
 import { PagerButton, pagerButtons } from './pager';
-import { rootUrl } from './root-url';
+import { listAddress, rootUrl } from './root-url';
 
 /** One page of one type's list, optionally of one category, with its filter and pager. */
 @Component({
@@ -48,6 +48,8 @@ export class CollectionPage implements OnInit {
   categories: NavigationPage[] = [];
   children: NavigationPage[] = [];
 
+  /** This screen's own list address, from its route. */
+  private ownAddress = '/';
   private request = 0;
   private destroyed = false;
 
@@ -66,6 +68,7 @@ export class CollectionPage implements OnInit {
     this.id = categoryId(params.get('id'));
     this.category = params.get('category') ?? undefined;
     this.page = pageNumber(params.get('page'));
+    this.ownAddress = listAddress(this.type, params.get('id'), this.category, params.get('page'));
     this.children = this.navigation.getChildren('/dashboard') ?? [];
     this.categories = this.navigation.getChildren(`/${this.type}`) ?? [];
     void this.initialize();
@@ -125,14 +128,19 @@ export class CollectionPage implements OnInit {
     return singleType(this.type);
   }
 
-  /** The category filter's value. */
+  /**
+   * The category filter's value, from this screen's own route: the page stack keeps a hidden list
+   * screen while another list is shown, and the router's address is then that other list's.
+   */
   rootUrl(): string {
-    return rootUrl(this.router.url);
+    return rootUrl(this.ownAddress);
   }
 
-  /** Opens the list the filter names. */
+  /** Opens the list the filter names; the filter itself goes on naming this screen's category. */
   loadPage(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const select = event.target as { value?: unknown } | null;
+    if (select) select.value = this.rootUrl();
     if (typeof value === 'string' && value !== '' && value !== this.rootUrl()) void this.router.navigateByUrl(value);
   }
 

@@ -7,3 +7,9 @@ export function rootUrl(url: string): string {
   const segments = path.split('/').filter((s) => s !== '');
   return segments.length === 6 ? `/${segments.slice(0, 4).join('/')}` : path;
 }
+
+/** The address of a list route from its parameters, as the route table spells it. */
+export function listAddress(type: string, id: string | null, category: string | undefined, page: string | null): string {
+  const list = category !== undefined && id !== null ? `/${type}/category/${id}/${category}` : `/${type}`;
+  return page === null ? list : `${list}/page/${page}`;
+}

@@ -7,16 +7,20 @@ import { DeviceService } from '../../../core/device/device.service';
 import { openOutside } from '../../../components/content/outside-address';
 import { ModalService } from '../../../core/modal/modal.service';
 import { ContentItem } from '../../../core/models/content-item';
+import { Message } from '../../../core/models/message';
 import { ContentProgress } from '../../../core/models/user';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DataService } from '../../../core/state/data.service';
 import { UserService } from '../../../core/user/user.service';
+import { ItemFailure, itemFailure } from '../shared/item-failure';
 import { itemAddress, itemFromAnswer, relatedInclude } from './detail-request';
 import { CourseDownloadService, DownloadRefusedError } from './download/course-download.service';
 import { humanFileSize } from './download/human-file-size';
 import { DEFAULT_QUALITY, qualityMessage, qualityOptions } from './download/quality-options';
 import { filter, intersection, lessonState, sortLessonProgress } from './lesson-progress';
 import { SocialLink, socialLinks } from './social-links';
+
+export const PREPARING_DOWNLOAD = 'Preparing the download…';
 
 /** Types that have no detail screen: they go straight to their video. */
 const VIDEO_ONLY = ['webcasts', 'tutorials'];
@@ -45,8 +49,10 @@ export class DetailPage implements OnInit {
   item?: ContentItem;
   isVideo = false;
   relatedLoaded = false;
-  /** Set when the item request got no answer; cleared by a new try. */
+  /** Set when the item request gave no item; cleared by a new try. */
   loadFailed = false;
+  /** Why it gave none. */
+  failure?: ItemFailure;
 
   readonly humanFileSize = humanFileSize;
   readonly filter = filter;
@@ -74,6 +80,7 @@ export class DetailPage implements OnInit {
     const answer = await this.api.load(itemAddress(this.data.uri, this.type, this.id, include));
     const item = itemFromAnswer(answer);
     if (!item) {
+      this.failure = itemFailure(answer);
       this.loadFailed = true;
       return;
     }
@@ -143,6 +150,9 @@ export class DetailPage implements OnInit {
   /** Queues the whole course in the quality and opens the downloaded course; a refusal is told in the message bar. */
   async queueDownload(quality = DEFAULT_QUALITY): Promise<void> {
     if (!this.item) return;
+    // The playlist may take a while: the member sees that the tap was taken until the lessons are queued.
+    const preparing: Message = { text: PREPARING_DOWNLOAD, progress: 'intermediate', button: {} };
+    this.data.message = preparing;
     try {
       await this.downloads.queueDownload(this.item, { type: this.type, id: this.id }, quality);
     } catch (err) {
@@ -150,6 +160,8 @@ export class DetailPage implements OnInit {
       this.data.message = { text, progress: false, button: {} };
       return;
     }
+    // The queue's own line may have taken its place already.
+    if (this.data.message === preparing) this.data.clearMessage();
     await this.openDownloaded();
   }
 

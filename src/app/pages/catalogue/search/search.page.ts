@@ -80,6 +80,16 @@ export class SearchPage {
     void this.execute();
   }
 
+  /**
+   * The segment's value changed (by keyboard, or by a tap after the tap's own search): searches
+   * when the type is not the one searched already.
+   */
+  onTypeChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const filter = SEARCH_FILTERS.find((f) => f.value === value);
+    if (filter && filter.value !== this.type) this.filterByType(filter.value);
+  }
+
   /** Runs the search for the current term and type. */
   async execute(): Promise<void> {
     const search = ++this.latest;

@@ -84,14 +84,24 @@ describe('video screen', () => {
     expect(page.position).toBe('30');
   });
 
-  it.each<[string, Options, string | undefined, number]>([
+  it.each<[string, Options, string | undefined, number, number?]>([
     ['the trailer plays the trailer key at the last entry', { video: 'trailer' }, 'TRAIL', -1],
     ['a trailer address without trailer plays the first lesson', { video: 'trailer', item: { ...course, trailer: undefined } }, 'L1', -1],
-    ['a course without key plays the first lesson key', { item: { ...course, videoKey: undefined } }, 'L1', 1],
+    ['a course without key plays the lesson’s own key', { item: { ...course, videoKey: undefined } }, 'L2', 1, 0],
     ['an unknown lesson slug gives -1', { video: 'nothing' }, 'KEY', -1],
-  ])('%s', async (_label, options, key, index) => {
+  ])('%s', async (_label, options, key, index, playerIndex = index) => {
     const { page } = await open(options);
-    expect([page.item?.videoKey, page.activeIndex]).toEqual([key, index]);
+    expect([page.item?.videoKey, page.activeIndex, page.playerIndex]).toEqual([key, index, playerIndex]);
+  });
+
+  it('without the course’s key reports the position for the lesson shown, whose own playlist starts at 0', async () => {
+    const { events, posts, server, router } = await open({ video: 'lesson-3', item: { ...course, videoKey: undefined } });
+    const navigate = vi.spyOn(router, 'navigate');
+    events.publish('video:playlistItem', { index: 0 });
+    events.publish('video:progress', { index: 0, position: 15 });
+    await vi.waitFor(() => expect(server.requests.some((r) => /\/users\/9\?/.test(r.url))).toBe(true));
+    expect(posts()).toEqual([['/users/9/content/103?token=tok', { position: 15 }]]);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('loads a webcast without relations, goes back to its list and keeps index 0', async () => {

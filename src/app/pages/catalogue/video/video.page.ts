@@ -7,6 +7,7 @@ import { EventSubscription, EventsService } from '../../../core/events/events.se
 import { ContentItem } from '../../../core/models/content-item';
 import { DataService } from '../../../core/state/data.service';
 import { itemAddress, itemFromAnswer } from '../detail/detail-request';
+import { ItemFailure, itemFailure } from '../shared/item-failure';
 
 /** Plays a course's lesson or trailer, or a webcast's or tutorial's video, and reports the position reached. */
 @Component({
@@ -32,11 +33,15 @@ export class VideoPage implements OnInit {
   back = '';
   item?: ContentItem;
   activeIndex = 0;
+  /** The entry of the played playlist to start at: `activeIndex` in the course's playlist, 0 in a lesson's own. */
+  playerIndex = 0;
   isLoaded = false;
   /** The query parameter `position` as text, or 0. */
   position: string | number = 0;
   /** Set when the record did not arrive. */
   loadFailed = false;
+  /** Why it did not. */
+  failure?: ItemFailure;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.subscriptions.forEach((s) => s.unsubscribe()));
@@ -70,19 +75,31 @@ export class VideoPage implements OnInit {
       await this.loadRelated('lessons');
     } else {
       this.back = `/${this.type}`;
-      this.take(itemFromAnswer(await this.api.load(itemAddress(this.data.uri, this.type, this.id))));
+      const answer = await this.api.load(itemAddress(this.data.uri, this.type, this.id));
+      this.failure = itemFailure(answer);
+      this.take(itemFromAnswer(answer));
     }
     if (this.isLoaded) this.listen();
   }
 
   /** The course with its lessons; the trailer, or the first lesson's key, when that is what plays. */
   async loadRelated(include: string): Promise<void> {
-    const item = itemFromAnswer(await this.api.load(itemAddress(this.data.uri, this.type, this.id, include)));
-    if (!item) return this.take(undefined);
-    if (this.video === 'trailer') item.videoKey = item.trailer;
+    const answer = await this.api.load(itemAddress(this.data.uri, this.type, this.id, include));
+    const item = itemFromAnswer(answer);
+    if (!item) {
+      this.failure = itemFailure(answer);
+      return this.take(undefined);
+    }
     const lessons = this.lessons(item);
-    if (!item.videoKey) item.videoKey = lessons[0]?.videoKey;
     this.activeIndex = lessons.findIndex((lesson) => lesson.slug === this.video);
+    this.playerIndex = this.activeIndex;
+    if (this.video === 'trailer') {
+      item.videoKey = item.trailer || lessons[0]?.videoKey;
+    } else if (!item.videoKey) {
+      // Without the course's playlist each lesson plays its own, which holds that lesson alone.
+      item.videoKey = lessons[this.activeIndex]?.videoKey;
+      this.playerIndex = 0;
+    }
     this.take(item);
   }
 
@@ -107,6 +124,7 @@ export class VideoPage implements OnInit {
 
   /** The player moved to another lesson: its address replaces this one. */
   private follow(index: number): void {
+    index = this.lessonIndex(index);
     const lesson = this.lessonAt(index);
     if (index === this.activeIndex || this.activeIndex === -1 || !lesson) return;
     this.events.destroy('video:playlistItem');
@@ -114,11 +132,16 @@ export class VideoPage implements OnInit {
   }
 
   private report(index: number, position: number): void {
-    const lesson = this.lessonAt(index);
+    const lesson = this.lessonAt(this.lessonIndex(index));
     if (!lesson) return;
     this.api.updateUserContent(lesson, { position }, this.data.user).catch((err: unknown) => {
       console.warn('The position could not be reported', err instanceof Error ? err.message : err);
     });
+  }
+
+  /** The course's lesson index of an entry of the played playlist. */
+  private lessonIndex(playerIndex: number): number {
+    return this.playerIndex === this.activeIndex ? playerIndex : playerIndex === this.playerIndex ? this.activeIndex : -1;
   }
 
   private lessonAt(index: number): ContentItem | undefined {

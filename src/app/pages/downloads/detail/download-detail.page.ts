@@ -35,6 +35,11 @@ export class DownloadDetailPage {
   readonly item = this.kept.find(this.id);
   protected readonly shownTitle = shownTitle;
 
+  constructor() {
+    // A kept file may have gone since (storage cleared by the browser or the system).
+    void this.kept.verify(this.item);
+  }
+
   loadLesson(lesson: DownloadedLesson): Promise<boolean> {
     return this.router.navigateByUrl(`/downloads/${this.id}/${this.slug}/${lesson.id}`);
   }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 
 import { environment } from '../../../../environments/environment';
-import { DownloadRecord } from '../../../core/models/download';
+import { DownloadRecord, LessonDownload } from '../../../core/models/download';
 import { DataService } from '../../../core/state/data.service';
 import { FileSystemService } from '../../../core/storage/file-system.service';
 import { FakeServer, fakePlatform } from '../../../core/testing/fake-platform';
@@ -18,12 +18,29 @@ const course: DownloadRecord = {
   download: { expires: '2027-01-01T00:00:00.000Z' },
   lessons: [
     { id: 344, title: 'Before' },
-    { id: 345, title: 'Light' },
+    { id: 345, title: 'Light', download: kept(345) },
   ],
 };
 
-function setUp(params: { id: string; slug?: string; video: string }, getUri?: (path: string) => Promise<{ uri: string }>) {
+function kept(lessonId: number, size = 2048): LessonDownload {
+  return {
+    id: `12__${lessonId}`,
+    title: 'Lesson 2: Light video.',
+    status: 'Success',
+    expires: '2027-01-01T00:00:00.000Z',
+    source: { file: 'https://video.example/345.mp4', width: 480 },
+    filePath: `${root}/courses/12/lessons/${lessonId}.mp4`,
+    size,
+  };
+}
+
+function setUp(
+  params: { id: string; slug?: string; video: string },
+  getUri?: (path: string) => Promise<{ uri: string }>,
+  fileSize: number | null = 2048,
+) {
   const files = new MemoryFiles();
+  if (fileSize !== null) files.media.set(`${root}/courses/12/lessons/345.mp4`, fileSize);
   const uri = vi.fn(getUri ?? (async (path: string) => ({ uri: `blob:local/${path}` })));
   const releaseUri = vi.fn();
   TestBed.configureTestingModule({
@@ -35,14 +52,14 @@ function setUp(params: { id: string; slug?: string; video: string }, getUri?: (p
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ slug: 'my-course', ...params }) } } },
     ],
   });
-  TestBed.inject(DataService).downloads = [{ id: 11, download: {} }, course];
+  TestBed.inject(DataService).downloads = [{ id: 11, download: {} }, structuredClone(course)];
   const fixture = TestBed.createComponent(DownloadVideoPage);
   const el = fixture.nativeElement as HTMLElement;
   const settle = async () => {
     await fixture.whenStable();
     fixture.detectChanges();
   };
-  return { fixture, page: fixture.componentInstance, el, uri, releaseUri, settle };
+  return { fixture, page: fixture.componentInstance, el, uri, releaseUri, settle, files };
 }
 
 describe('DownloadVideoPage', () => {
@@ -82,6 +99,20 @@ describe('DownloadVideoPage', () => {
     expect(t.el.textContent).toContain('This lesson is no longer on this device.');
   });
 
+  it.each([
+    ['missing', null],
+    ['shorter than it was downloaded', 1000],
+    ['empty', 0],
+  ])('when the file is %s, asks for no address, marks the lesson failed in the downloads file and says so', async (_case, size) => {
+    const t = setUp({ id: '12', video: '345' }, undefined, size);
+    await t.settle();
+    await vi.waitFor(() => expect(t.el.querySelector('[role="alert"]')?.textContent).toContain('Please download it again.'));
+    expect(t.uri).not.toHaveBeenCalled();
+    expect(t.el.querySelector('video')).toBeNull();
+    const stored = t.files.json(`${root}/user/downloads.json`) as { data: DownloadRecord[] };
+    expect(stored.data[1].lessons?.[1].download?.status).toBe('Error');
+  });
+
   it('plays nothing when the file storage gives no address, and logs why', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
     const t = setUp({ id: '12', video: '345' }, () => Promise.reject(new Error('no such file')));
@@ -113,6 +144,8 @@ describe('DownloadVideoPage', () => {
     let answer!: (value: { uri: string }) => void;
     const t = setUp({ id: '12', video: '345' }, () => new Promise((resolve) => (answer = resolve)));
     t.fixture.detectChanges();
+    // The file is checked first; the address is asked for once it is found whole.
+    await vi.waitFor(() => expect(t.uri).toHaveBeenCalled());
     t.fixture.destroy();
     answer({ uri: 'blob:late' });
     await vi.waitFor(() => expect(t.releaseUri).toHaveBeenCalledExactlyOnceWith('blob:late'));

@@ -53,6 +53,11 @@ export class DownloadVideoPage {
 
   private async open(): Promise<void> {
     if (!this.item || !this.lesson) return;
+    // A missing or cut file is not handed to the video element, which would ask the app's server for its path.
+    if (!(await this.kept.playable(this.lesson))) {
+      this.failed = true;
+      return;
+    }
     // The record's own ids, so that "0345" in the address still names courses/…/345.mp4.
     const address = await this.buildFilePath(`courses/${this.item.id}/lessons/${this.lesson.id}.mp4`);
     if (this.closed) {

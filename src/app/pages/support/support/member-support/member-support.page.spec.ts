@@ -148,8 +148,10 @@ describe('MemberSupportPage', () => {
       ['"Success" with a capital S', async () => ({ data: 'Success' }), { header: 'Error', message: 'Success', buttons: ['OK'] }],
       ['"success" with blanks', async () => ({ data: ' success ' }), { header: 'Error', message: ' success ', buttons: ['OK'] }],
       ['an error text', async () => ({ data: 'Please enter a valid email address.' }), { header: 'Error', message: 'Please enter a valid email address.', buttons: ['OK'] }],
-      ['a body without data', async () => ({ code: 'rest_no_route' }), { header: 'Error', message: undefined, buttons: ['OK'] }],
-      ['data that is no text', async () => ({ data: { status: 500 } }), { header: 'Error', message: '{"status":500}', buttons: ['OK'] }],
+      // Only the service's own refusal text is shown as its message.
+      ['a body without data', async () => ({ code: 'rest_no_route' }), NOT_SENT],
+      ['data that is no text', async () => ({ data: { status: 500 } }), NOT_SENT],
+      ['an empty text', async () => ({ data: '' }), NOT_SENT],
       ['no body', async () => undefined, NOT_SENT],
       ['a failed request', () => Promise.reject(new Error('offline')), NOT_SENT],
     ])('an answer of %s shows its alert with one OK button', async (_case, answer, alert) => {

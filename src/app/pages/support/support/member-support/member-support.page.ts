@@ -82,9 +82,12 @@ export class MemberSupportPage implements OnInit {
   }
 }
 
-/** The alert for the service's answer: "success" exactly, a refusal, or nothing that came back. */
+/**
+ * The alert for the service's answer: "success" exactly, or the service's own refusal text; any
+ * other answer tells that the request could not be sent, and the form keeps what was typed.
+ */
 function answerAlert(body: unknown): AlertOptions {
-  if (body === undefined || body === null) return NOT_SENT_ALERT;
   const data = isRecord(body) ? body['data'] : undefined;
-  return data === 'success' ? SUCCESS_ALERT : refusalAlert(data);
+  if (data === 'success') return SUCCESS_ALERT;
+  return typeof data === 'string' && data.trim() !== '' ? refusalAlert(data) : NOT_SENT_ALERT;
 }

@@ -15,8 +15,7 @@ export const NOT_SENT_ALERT: AlertOptions = {
   buttons: ['OK'],
 };
 
-/** The service's answer shown as it came; a text as it is, anything else written out, nothing for none. */
-export function refusalAlert(data: unknown): AlertOptions {
-  const message = data === undefined || data === null ? undefined : typeof data === 'string' ? data : JSON.stringify(data);
-  return { header: 'Error', message, buttons: ['OK'] };
+/** The service's own refusal, its text shown as it came. */
+export function refusalAlert(text: string): AlertOptions {
+  return { header: 'Error', message: text, buttons: ['OK'] };
 }
