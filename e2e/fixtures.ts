@@ -67,7 +67,7 @@ export class DemoControl {
       contentChanges: { memberId: number; itemId: number; body: unknown }[];
       bulkChanges: { memberId: number; body: unknown }[];
       forms: { name: string; body: unknown }[];
-      requests: { method: string; path: string }[];
+      requests: { method: string; path: string; contentType?: string; body: boolean }[];
     }>;
   }
 
@@ -75,7 +75,7 @@ export class DemoControl {
     return this.call('POST', 'latency', { ms });
   }
 
-  fault(spec: { path: string; mode: 'error' | 'hang' | 'drop' | 'portal'; count?: number; status?: number }) {
+  fault(spec: { path: string; mode: 'error' | 'hang' | 'drop' | 'portal' | 'empty'; count?: number; status?: number }) {
     return this.call('POST', 'fault', spec);
   }
 }

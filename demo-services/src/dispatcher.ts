@@ -76,7 +76,12 @@ export function createDispatcher(services: Services, options: DispatcherOptions)
       return;
     }
 
-    control.logRequest(ctx.method, path + withoutToken(search), services.now());
+    const { headers } = ctx.req;
+    const announcedBody = Number(headers['content-length'] ?? 0) > 0 || headers['transfer-encoding'] !== undefined;
+    control.logRequest(ctx.method, path + withoutToken(search), services.now(), {
+      contentType: headers['content-type'],
+      body: announcedBody,
+    });
     const fault = control.takeFault(path);
     if (fault?.mode === 'error') {
       sendJson(ctx, fault.status, wpErrorBody(fault.status, 'demo_fault', `Fault injected for ${fault.path}.`));
@@ -85,6 +90,12 @@ export function createDispatcher(services: Services, options: DispatcherOptions)
     if (fault?.mode === 'portal') {
       // What a captive portal answers in place of anything asked for: its own page, with 200.
       sendHtml(ctx, 200, htmlPage('Sign in to the network', '<p>Accept the terms of use to get online.</p>'));
+      return;
+    }
+    if (fault?.mode === 'empty') {
+      // What an offline cache worker answers for a request it cannot pass on: a status and no body.
+      ctx.res.writeHead(fault.status, { 'Content-Length': 0 });
+      ctx.res.end();
       return;
     }
     if (fault?.mode === 'hang') {

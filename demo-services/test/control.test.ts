@@ -40,6 +40,33 @@ describe('control endpoint', () => {
     expect((await server.get(`${MEMBERS}/tracks`)).status).toBe(200);
   });
 
+  it('answers a form with a status and an empty body in the empty mode, as an offline cache worker does', async () => {
+    await control('/fault', { path: `${MEMBERS}/forms/`, mode: 'empty', status: 504 });
+    const post = () => server.get(`${MEMBERS}/forms/member-support`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    const emptied = await post();
+    expect([emptied.status, await emptied.text()]).toEqual([504, '']);
+    expect((await post()).status).toBe(400);
+  });
+
+  it('answers a form with a captive portal’s HTML page in the portal mode', async () => {
+    await control('/fault', { path: `${MEMBERS}/forms/`, mode: 'portal' });
+    const answer = await server.get(`${MEMBERS}/forms/member-support`, { method: 'POST', body: '{}' });
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await answer.text()).toContain('Sign in to the network');
+  });
+
+  it('logs each request’s Content-Type and whether it came with a body', async () => {
+    await server.get(`${MEMBERS}/users/login`, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    await server.get(`${MEMBERS}/forms/x`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    const { requests } = (await (await control('/received', undefined, 'GET')).json()) as {
+      requests: { method: string; path: string; contentType?: string; body: boolean }[];
+    };
+    expect(requests.map(({ method, path, contentType, body }) => ({ method, path, contentType, body }))).toEqual([
+      { method: 'GET', path: `${MEMBERS}/users/login`, contentType: 'application/x-www-form-urlencoded', body: false },
+      { method: 'POST', path: `${MEMBERS}/forms/x`, contentType: 'application/json', body: true },
+    ]);
+  });
+
   it('clears faults with DELETE', async () => {
     await control('/fault', { path: '/video-platform/', mode: 'error' });
     await control('/fault', undefined, 'DELETE');

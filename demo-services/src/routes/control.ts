@@ -11,7 +11,7 @@ import type { FaultMode } from '../state/control-state.ts';
 export const CONTROL_PREFIX = '/__control';
 export const LARGE_PREFIX = `${CONTROL_PREFIX}/large/`;
 const MAX_LARGE = 20_000_000_000;
-const MODES: FaultMode[] = ['error', 'hang', 'drop', 'portal'];
+const MODES: FaultMode[] = ['error', 'hang', 'drop', 'portal', 'empty'];
 
 function asObject(body: unknown): Record<string, unknown> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badParam('Send a JSON object.');
@@ -71,7 +71,7 @@ export function controlHandler(services: Services): (ctx: Ctx) => Promise<void> 
         const mode = body['mode'];
         if (typeof path !== 'string' || !path.startsWith('/')) throw badParam('path must be a path prefix starting with "/".');
         if (path.startsWith(CONTROL_PREFIX) && !path.startsWith(LARGE_PREFIX)) throw badParam('The control endpoint itself cannot fail.');
-        if (typeof mode !== 'string' || !MODES.includes(mode as FaultMode)) throw badParam('mode must be "error", "hang" or "drop".');
+        if (typeof mode !== 'string' || !MODES.includes(mode as FaultMode)) throw badParam('mode must be "error", "hang", "drop", "portal" or "empty".');
         control.faults.push({
           path,
           mode: mode as FaultMode,

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-export type FaultMode = 'error' | 'hang' | 'drop' | 'portal';
+export type FaultMode = 'error' | 'hang' | 'drop' | 'portal' | 'empty';
 
 export interface Fault {
   path: string;
@@ -13,7 +13,8 @@ export interface Received {
   contentChanges: { memberId: number; itemId: number; body: unknown; time: string }[];
   bulkChanges: { memberId: number; body: unknown; time: string }[];
   forms: { name: string; body: unknown; accepted: boolean; time: string }[];
-  requests: { method: string; path: string; time: string }[];
+  /** `contentType` is the request's `Content-Type` header, `body` whether one was announced. */
+  requests: { method: string; path: string; time: string; contentType?: string; body: boolean }[];
 }
 
 const REQUEST_LOG_LIMIT = 5000;
@@ -45,9 +46,9 @@ export class ControlState {
     return { ...fault };
   }
 
-  logRequest(method: string, path: string, time: string): void {
+  logRequest(method: string, path: string, time: string, headers: { contentType?: string; body: boolean } = { body: false }): void {
     const log = this.received.requests;
-    log.push({ method, path, time });
+    log.push({ method, path, time, ...(headers.contentType === undefined ? {} : { contentType: headers.contentType }), body: headers.body });
     if (log.length > REQUEST_LOG_LIMIT) log.splice(0, log.length - REQUEST_LOG_LIMIT);
   }
 
