@@ -206,7 +206,7 @@ describe('ApiService sign-in', () => {
   ] as const)('gives a short reason with the status when an error answer through %s holds no text', async (via, platform) => {
     const wordpress = { code: 'rest_error', message: 'Internal', data: { status: 500 } };
     const { api, published } = setUp({ platform, answer: { [via]: wordpress }, status: 500 });
-    await expect(api.login('ada', 'pw')).resolves.toEqual({ error: 'The sign-in was refused (status 500).' });
+    await expect(api.login('ada', 'pw')).resolves.toEqual({ error: 'The sign-in service failed (status 500).' });
     expect(published).toEqual([]);
   });
 

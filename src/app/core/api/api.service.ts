@@ -150,6 +150,7 @@ export class ApiService {
     // The service's refusal text wins whichever way the answer came and whatever its status.
     const refusal = refusalText(body);
     if (refusal) return { error: refusal };
+    if (status >= 500) return { error: `The sign-in service failed (status ${status}).` };
     if (status >= 400) return { error: `The sign-in was refused (status ${status}).` };
     if (!isRecord(body) || !isUserRecord(body['data'])) {
       return { error: 'The sign-in service gave an answer that could not be read.' };

@@ -182,4 +182,42 @@ describe('KeptCourses', () => {
       expect(t.data.message.text).toBe('Downloading Lesson 2');
     });
   });
+
+  describe('checking the kept files', () => {
+    const path = (lesson: number) => `${root}/courses/1/lessons/${lesson}.mp4`;
+
+    it.each([
+      ['missing', undefined, 'Error'],
+      ['empty', { type: 'file', size: 0 }, 'Error'],
+      ['shorter than downloaded', { type: 'file', size: 999 }, 'Error'],
+      ['whole', { type: 'file', size: 1000 }, 'Success'],
+    ])('a "Success" lesson whose file is %s ends as %s, in the downloads file too', async (_case, info, status) => {
+      const { kept, data, files, service } = setUp();
+      const course = data.downloads![0];
+      for (const lesson of course.lessons!) Object.assign(lesson.download!, { status: 'Success', size: 1000 });
+      service.stat.mockImplementation(async (p: string) => (p === path(11) ? info : { type: 'file', size: 1000 }) as never);
+      await kept.verify(course);
+      expect(course.lessons!.map((l) => l.download!.status)).toEqual([status, 'Success']);
+      const written = files.json(DOWNLOADS) as { data: DownloadRecord[] } | undefined;
+      if (status === 'Error') expect(written?.data[0].lessons?.map((l) => l.download?.status)).toEqual(['Error', 'Success']);
+      else expect(written).toBeUndefined();
+    });
+
+    it('leaves lessons still queued, downloading or failed alone', async () => {
+      const { kept, data, service } = setUp();
+      const course = data.downloads![0];
+      course.lessons![0].download!.status = 'Downloading';
+      await kept.verify(course);
+      expect(service.stat).not.toHaveBeenCalled();
+      expect(course.lessons!.map((l) => l.download!.status)).toEqual(['Downloading', 'Error']);
+    });
+
+    it('a lesson found unplayable when opened is marked failed', async () => {
+      const { kept, data } = setUp();
+      const lesson = data.downloads![0].lessons![0];
+      lesson.download!.status = 'Success';
+      expect(await kept.playable(lesson)).toBe(false);
+      expect(lesson.download!.status).toBe('Error');
+    });
+  });
 });

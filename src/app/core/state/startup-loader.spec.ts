@@ -269,3 +269,42 @@ describe('start-up loading', () => {
     });
   });
 });
+
+describe('leaving the splash screen', () => {
+  /** The router's failure for an address that no route entry matches, as it comes in a production build. */
+  const noMatch = () => Object.assign(new Error('NG04002'), { code: 4002 });
+
+  it.each([
+    ['/courses/123', '/dashboard'],
+    ['/courses/1/a/b/c', '/dashboard'],
+    ['/user/other', '/user/profile'],
+    ['/support/nothing', '/support/help-desk'],
+  ])('an opened address %s that no screen has lands on %s and says it was not found', async (opened, landing) => {
+    const { data, navigate } = setUp();
+    data.redirect = opened;
+    navigate.mockRejectedValueOnce(noMatch());
+    await data.loadData();
+    expect(navigate.mock.calls).toEqual([
+      [opened, { replaceUrl: true }],
+      [landing, { replaceUrl: true }],
+    ]);
+    expect(data.message.text).toBe(`The address ${opened} was not found.`);
+  });
+
+  it('a screen module that cannot be fetched still leaves the splash screen, without saying "not found"', async () => {
+    const { data, navigate } = setUp();
+    data.redirect = '/search';
+    navigate.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    await data.loadData();
+    expect(navigate.mock.calls.at(-1)).toEqual(['/dashboard', { replaceUrl: true }]);
+    expect(data.message.text).toBeUndefined();
+  });
+
+  it('leaves a member who is on the way to another screen where they are going', async () => {
+    const { data, navigate } = setUp();
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'currentNavigation').mockReturnValue({ finalUrl: router.parseUrl('/user/profile') } as never);
+    await data.loadData();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

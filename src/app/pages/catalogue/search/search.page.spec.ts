@@ -75,6 +75,20 @@ describe('SearchPage', () => {
     expect(page.type).toBe('all');
   });
 
+  it('searches once for a type chosen by keyboard, and once for a tap whose change follows it', async () => {
+    const { page, calls } = open();
+    page.searchQueryControl.setValue('portrait');
+    const change = (value: string) => page.onTypeChange(new CustomEvent('ionChange', { detail: { value } }));
+    // The keyboard changes the segment's value without a click.
+    change('webcast');
+    // A tap: its click searches, and the change the segment then reports is the type already searched.
+    page.filterByType('course');
+    change('course');
+    // A value that is no type is ignored.
+    change('everything');
+    expect(calls.map((c) => `${c.term}/${c.type}`)).toEqual(['portrait/all', 'portrait/webcast', 'portrait/course']);
+  });
+
   it.each([
     ['a term with results', 'light', results('Light'), false],
     ['a term without results', 'zzz', { data: [] }, true],
