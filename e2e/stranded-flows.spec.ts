@@ -56,21 +56,35 @@ test.describe('addresses and history at start-up', () => {
   }
 
   test('a member who moves on while the catalogue loads is not sent back when it has loaded', async ({ page, demo }) => {
+    // Records every screen the app builds, so that one shown and left again is not missed.
+    await page.addInitScript(() => {
+      const built = ((window as unknown as { builtScreens: string[] }).builtScreens = []);
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) if (node instanceof Element && node.localName.startsWith('app-')) built.push(node.localName);
+      }).observe(document, { childList: true, subtree: true });
+    });
     await demo.latency(250);
     await page.goto('/dashboard');
-    await expect(page.getByRole('heading', { name: /Updating \| \d of 7/ })).toBeVisible();
+    const splash = page.locator('app-updating h1');
+    await expect(splash).toHaveText(/Updating\s+\|\s+[1-6] of 7/);
+    const lastList = page.waitForResponse((r) => r.url().includes(`${MEMBERS}/magazines?`));
 
     await navigateInApp(page, '/user/profile');
     await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-user');
     await expect(page.locator('app-user auth-login')).toBeVisible();
-    // The last list of the start-up has been answered.
-    await expect.poll(async () => (await demo.received()).requests.some((r) => r.path.startsWith(`${MEMBERS}/magazines?`))).toBe(true);
+    // The seventh list has arrived, where the loading would leave the splash screen.
+    await (await lastList).finished();
     await demo.latency(0);
-    // A navigation of the app after the preload would build the dashboard; wait until the app is idle.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    // A later navigation of the member's own runs after whatever the loading started.
+    await navigateInApp(page, '/user/settings');
+    await expect(page).toHaveURL(/\/user\/settings$/);
+    await expect(page.locator('app-user app-header .header__tab', { hasText: 'Settings' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('app-settings')).toHaveCount(1);
 
-    await expect(page.locator('app-dashboard')).toHaveCount(0);
-    await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-user');
+    const built = await page.evaluate(() => (window as unknown as { builtScreens: string[] }).builtScreens);
+    expect(built).not.toContain('app-dashboard');
+    await page.goBack();
     await expect(page).toHaveURL(/\/user\/profile$/);
   });
 });
