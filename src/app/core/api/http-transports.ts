@@ -28,22 +28,17 @@ export class HttpTransports {
    * time ran out or when `signal` cancelled the read (which is no failure: nothing is logged).
    */
   async read(url: string, secrets: Secrets, signal?: AbortSignal): Promise<unknown> {
-    const deadline = new RequestDeadline(signal);
-    try {
-      return await this.attempt(deadline, 'Request through the platform HTTP client', secrets, async (s) =>
-        (await this.platformHttp.request({ url, method: 'GET', signal: s })).data, false,
-      ).catch(() =>
-        this.attempt(deadline, 'Request through fetch', secrets, async (s) => {
+    return this.inTurn(secrets, signal, [
+      ['Request through the platform HTTP client', async (s) => (await this.platformHttp.request({ url, method: 'GET', signal: s })).data],
+      [
+        'Request through fetch',
+        async (s) => {
           const response = await this.webFetch.fetch(url, { method: 'GET', signal: s });
           const body: unknown = await response.json();
           return response.status === 200 || response.status === 201 ? body : { error: true, data: body };
-        }),
-      );
-    } catch {
-      return undefined;
-    } finally {
-      deadline.end();
-    }
+        },
+      ],
+    ]).catch(() => undefined);
   }
 
   /**
@@ -51,57 +46,51 @@ export class HttpTransports {
    * headers on every way. Gives the first answer, whatever its status; rejects when every way failed.
    */
   async signIn(url: string, headers: HttpHeaders, onDevice: boolean, secrets: Secrets): Promise<HttpAnswer> {
-    const deadline = new RequestDeadline();
+    const ways: Way<HttpAnswer>[] = [
+      ['Sign-in through the platform HTTP client', (s) => this.platformHttp.request({ url, method: 'GET', headers, signal: s })],
+      ['Sign-in through fetch', (s) => this.fetchAnswer(url, { method: 'GET', headers, signal: s })],
+    ];
+    if (onDevice) {
+      ways.splice(1, 0, [
+        'Sign-in through the second HTTP client',
+        async () => {
+          const answer = await this.nativeHttp.get(url, headers);
+          return { status: answer.status, data: parseBody(answer.data) };
+        },
+      ]);
+    }
     try {
-      return await this.attempt(deadline, 'Sign-in through the platform HTTP client', secrets, (s) =>
-        this.platformHttp.request({ url, method: 'GET', headers, signal: s }), false,
-      )
-        .catch((err: unknown) => {
-          if (!onDevice) throw err;
-          return this.attempt(deadline, 'Sign-in through the second HTTP client', secrets, async () => {
-            const answer = await this.nativeHttp.get(url, headers);
-            return { status: answer.status, data: parseBody(answer.data) };
-          });
-        })
-        .catch(() =>
-          this.attempt(deadline, 'Sign-in through fetch', secrets, (s) => this.fetchAnswer(url, { method: 'GET', headers, signal: s })),
-        );
+      return await this.inTurn(secrets, undefined, ways);
     } catch {
       throw new Error('Sign-in failed: the members’ service could not be reached');
-    } finally {
-      deadline.end();
     }
   }
 
   /** A JSON post through the same ways as sign-in; the first answer, or nothing when no way got one in time. */
   async post(url: string, body: unknown, onDevice: boolean, secrets: Secrets): Promise<HttpAnswer | undefined> {
-    const deadline = new RequestDeadline();
-    try {
-      return await this.attempt(deadline, 'Update through the platform HTTP client', secrets, (s) =>
-        this.platformHttp.request({ url, method: 'POST', headers: JSON_HEADERS, data: body, signal: s }), false,
-      )
-        .catch((err: unknown) => {
-          if (!onDevice) throw err;
-          return this.attempt(deadline, 'Update through the second HTTP client', secrets, async () => {
-            const answer = await this.nativeHttp.post(url, body, JSON_HEADERS);
-            return { status: answer.status, data: parseBody(answer.data) };
-          });
-        })
-        .catch(() =>
-          this.attempt(deadline, 'Update through fetch', secrets, (s) =>
-            this.fetchAnswer(url, {
-              method: 'POST',
-              headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-              body: JSON.stringify(body),
-              signal: s,
-            }),
-          ),
-        );
-    } catch {
-      return undefined;
-    } finally {
-      deadline.end();
+    const ways: Way<HttpAnswer>[] = [
+      ['Update through the platform HTTP client', (s) => this.platformHttp.request({ url, method: 'POST', headers: JSON_HEADERS, data: body, signal: s })],
+      [
+        'Update through fetch',
+        (s) =>
+          this.fetchAnswer(url, {
+            method: 'POST',
+            headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+            body: JSON.stringify(body),
+            signal: s,
+          }),
+      ],
+    ];
+    if (onDevice) {
+      ways.splice(1, 0, [
+        'Update through the second HTTP client',
+        async () => {
+          const answer = await this.nativeHttp.post(url, body, JSON_HEADERS);
+          return { status: answer.status, data: parseBody(answer.data) };
+        },
+      ]);
     }
+    return this.inTurn(secrets, undefined, ways).catch(() => undefined);
   }
 
   /** A form: the platform's client only, within the time limit. Gives the answer; rejects when none came. */
@@ -115,22 +104,27 @@ export class HttpTransports {
   }
 
   /**
-   * One way of sending, within what is left of the time. A failure is logged, unless the caller
-   * cancelled; once the time is over no further way is tried.
+   * Tries the ways one after the other, each only once the one before has failed, all within one
+   * time limit: once it has passed, no further way is tried. A failure is logged unless the caller
+   * cancelled. Rejects when no way gave an answer.
    */
-  private async attempt<T>(
-    deadline: RequestDeadline,
-    what: string,
-    secrets: Secrets,
-    work: (signal: AbortSignal) => Promise<T>,
-    fallback = true,
-  ): Promise<T> {
-    if (fallback && deadline.over) throw new DeadlineError();
+  private async inTurn<T>(secrets: Secrets, signal: AbortSignal | undefined, ways: Way<T>[]): Promise<T> {
+    const deadline = new RequestDeadline(signal);
+    let failure: unknown = new DeadlineError();
     try {
-      return await deadline.run(work);
-    } catch (err) {
-      if (!deadline.cancelled) logFailure(what, deadline.over ? new DeadlineError() : err, secrets);
-      throw err;
+      for (const [index, [what, work]] of ways.entries()) {
+        // The first way is always asked, so that a cancelled read still tells its way to stop.
+        if (index > 0 && deadline.over) break;
+        try {
+          return await deadline.run(work);
+        } catch (err) {
+          failure = err;
+          if (!deadline.cancelled) logFailure(what, deadline.over ? new DeadlineError() : err, secrets);
+        }
+      }
+      throw failure;
+    } finally {
+      deadline.end();
     }
   }
 
@@ -139,6 +133,9 @@ export class HttpTransports {
     return { status: response.status, data: parseBody(await response.text()) };
   }
 }
+
+/** One way of sending: its name for the log, and the request itself, told by the signal when to stop. */
+type Way<T> = [string, (signal: AbortSignal) => Promise<T>];
 
 function logFailure(what: string, err: unknown, secrets: Secrets): void {
   console.error(`${what} failed:`, describeError(err, secrets));

@@ -25,6 +25,8 @@ describe('CapacitorPlatformHttpAdapter on the web', () => {
     expect(seen[0].method).toBe('GET');
     expect(seen[0].body).toBeNull();
     expect(seen[0].headers.get('Authorization')).toBe('Basic YWRhOnB3');
+    // A service may rely on the form type of the sign-in, which is sent without a body.
+    expect(seen[0].headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
   });
 
   it('still sends a POST body as JSON', async () => {
