@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { expectAccessibleInBothThemes } from './accessibility';
 import { readAppFile } from './app-files';
 import { activeScreen, expect, navigateInApp, test } from './fixtures';
-import { courseFiles, keepCourse, storeMember, storedStatuses } from './kept-course';
+import { courseFiles, keepCourse, keepLessonFile, storeMember, storedStatuses } from './kept-course';
 
 const SHORT = 2401113; // three lessons of five seconds each
 const FIVE = 2401904; // five lessons
@@ -140,6 +140,8 @@ test.describe('downloaded courses', () => {
       statuses: ['Queued', 'Downloading', 'Success', 'Error', 'Queued'],
       queued: false,
     });
+    // A lesson kept as "Success" has its file; one without is found failed.
+    await keepLessonFile(page, FIVE, course.lessons[2]);
     await page.reload();
     await expect(page).toHaveURL(/\/downloads$/);
     await navigateInApp(page, `/downloads/${FIVE}/${course.slug}`);

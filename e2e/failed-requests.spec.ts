@@ -1,8 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { ROOT } from './app-files';
 import { activeScreen, expect, navigateInApp, test } from './fixtures';
-import { keepCourse, storedStatuses } from './kept-course';
+import { keepCourse, keepLessonFile, storedStatuses } from './kept-course';
 import { signInAsDemo } from './member';
 import { header, openSignIn } from './screens';
 
@@ -94,23 +93,8 @@ test.describe('a kept lesson whose file is gone', () => {
     await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-downloads', { timeout: 15_000 });
     const kept = await keepCourse(page, baseURL!, DRILLS, { statuses: ['Success', 'Success', 'Success'], queued: false });
     // The files of lessons 1 and 3 are there; lesson 2's is gone.
-    const clip = await (await fetch(kept.lessons[0].download.url)).arrayBuffer();
-    await page.evaluate(
-      async ({ folders, names, bytes }) => {
-        let folder = await navigator.storage.getDirectory();
-        for (const name of folders) folder = await folder.getDirectoryHandle(name, { create: true });
-        for (const name of names) {
-          const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
-          await writable.write(new Uint8Array(bytes));
-          await writable.close();
-        }
-      },
-      {
-        folders: ['CACHE', ROOT, 'courses', String(DRILLS), 'lessons'],
-        names: [`${kept.lessons[0].id}.mp4`, `${kept.lessons[2].id}.mp4`],
-        bytes: [...new Uint8Array(clip)],
-      },
-    );
+    await keepLessonFile(page, DRILLS, kept.lessons[0]);
+    await keepLessonFile(page, DRILLS, kept.lessons[2]);
 
     await page.goto(`/downloads/${DRILLS}/${kept.slug}`);
     const cards = activeScreen(page).locator('ion-card');

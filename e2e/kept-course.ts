@@ -71,6 +71,21 @@ export async function keepCourse(
   return record as KeptCourse;
 }
 
+/** Puts a kept lesson's file in place in the private file system, as its download left it: its media, fetched. */
+export async function keepLessonFile(page: Page, course: number, lesson: KeptLesson): Promise<void> {
+  const bytes = [...new Uint8Array(await (await fetch(lesson.download.url)).arrayBuffer())];
+  await page.evaluate(
+    async ({ folders, name, bytes }) => {
+      let folder = await navigator.storage.getDirectory();
+      for (const part of folders) folder = await folder.getDirectoryHandle(part, { create: true });
+      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(new Uint8Array(bytes));
+      await writable.close();
+    },
+    { folders: ['CACHE', ROOT, 'courses', String(course), 'lessons'], name: `${lesson.id}.mp4`, bytes },
+  );
+}
+
 /** Each lesson's status as the downloads file holds it, by course. */
 export async function storedStatuses(page: Page, course: number): Promise<string[]> {
   const list = JSON.parse((await readAppFile(page, 'user/downloads.json')) ?? '{"data":[]}') as { data: KeptCourse[] };
