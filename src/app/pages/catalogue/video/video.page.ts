@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { ApiService } from '../../../core/api/api.service';
+import { windowIsPortrait } from '../../../core/device/window-orientation';
 import { EventSubscription, EventsService } from '../../../core/events/events.service';
 import { ContentItem } from '../../../core/models/content-item';
 import { DataService } from '../../../core/state/data.service';
@@ -14,7 +15,6 @@ import { itemAddress, itemFromAnswer } from '../detail/detail-request';
   templateUrl: './video.page.html',
   styleUrl: './video.page.scss',
   standalone: false,
-  host: { '(window:resize)': 'onResize()' },
 })
 export class VideoPage implements OnInit {
   private readonly api = inject(ApiService);
@@ -47,10 +47,8 @@ export class VideoPage implements OnInit {
     return this.lessonAt(this.activeIndex)?.title || this.item?.title || 'Video';
   }
 
-  /** Portrait while the window is taller than wide; read at every redraw. */
-  get isPortrait(): boolean {
-    return window.innerHeight > window.innerWidth;
-  }
+  /** Portrait while the window is taller than wide. */
+  protected readonly isPortrait = windowIsPortrait();
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
@@ -84,10 +82,6 @@ export class VideoPage implements OnInit {
     if (!item.videoKey) item.videoKey = lessons[0]?.videoKey;
     this.activeIndex = lessons.findIndex((lesson) => lesson.slug === this.video);
     this.take(item);
-  }
-
-  protected onResize(): void {
-    // Listening is enough: the redraw after the event re-reads the orientation.
   }
 
   private take(item: ContentItem | undefined): void {
