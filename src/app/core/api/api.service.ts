@@ -13,13 +13,6 @@ import { ChangeOutcome, changeOutcome, refusalText } from './change-outcome';
 import { HttpAnswer, HttpHeaders } from './http-answer';
 import { HttpTransports } from './http-transports';
 
-/** What sign-in and the fallbacks give when the service refused or answered with an error status. */
-export interface ApiErrorResult {
-  error: unknown;
-  data?: unknown;
-  [key: string]: unknown;
-}
-
 export type ContentKind = 'bookmarks' | 'archives';
 
 const MEMBER_INCLUDE = 'include=archives,bookmarks,current';
@@ -31,8 +24,6 @@ export const STATUS_WAIT_MS = 3000;
 export const SIGN_IN_AGAIN = 'Please sign in again.';
 export const CHANGE_NOT_SAVED = 'Your change could not be saved.';
 const changesNotSaved = (count: number) => (count === 1 ? CHANGE_NOT_SAVED : `${count} changes could not be saved.`);
-
-export const isErrorResult = (v: unknown): v is ApiErrorResult => isRecord(v) && 'error' in v && !!v['error'];
 
 /** A member record as the service gives it: an object with an id, never a refusal text. */
 export const isUserRecord = (v: unknown): v is User => isRecord(v) && v['id'] !== undefined && v['id'] !== null;
