@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ROOT, readAppFile, writeAppFile } from './app-files';
+import { storeMember as storeDemoMember } from './member';
 
 const DAY = 86_400_000;
 
@@ -21,11 +22,7 @@ export interface KeptCourse {
 
 /** Signs in through the members' service and keeps the member where an earlier run would have. */
 export async function storeMember(page: Page, baseURL: string): Promise<void> {
-  const res = await fetch(`${baseURL}/wp-json/zq/v4/users/login?include=archives,bookmarks,current`, {
-    headers: { Authorization: `Basic ${Buffer.from('demo:lumovane-demo', 'latin1').toString('base64')}` },
-  });
-  const member = ((await res.json()) as { data: unknown }).data;
-  await writeAppFile(page, 'user/user.json', JSON.stringify({ data: member }));
+  await storeDemoMember(page, baseURL);
 }
 
 /**

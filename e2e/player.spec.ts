@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { activeScreen, expect, navigateInApp, test } from './fixtures';
+import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
 import { signInAsDemo } from './member';
 
 /** The demo course whose three lessons play their 5-second clips at true length (clips 1, 2 and 3). */
@@ -25,8 +25,9 @@ declare global {
 function recordMediaCalls(): void {
   window.mediaCalls = [];
   const elements = new WeakMap<HTMLMediaElement, number>();
+  let used = 0;
   const element = (media: HTMLMediaElement) => {
-    if (!elements.has(media)) elements.set(media, elements.size + 1);
+    if (!elements.has(media)) elements.set(media, ++used);
     (media as HTMLMediaElement & { recordedAs?: number }).recordedAs = elements.get(media);
     return elements.get(media)!;
   };
@@ -60,7 +61,7 @@ async function openVideo(page: Page, request: APIRequestContext, video: (lessons
   const { course, lessons } = await lessonSlugs(request);
   await page.addInitScript(recordMediaCalls);
   await page.goto('/dashboard');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expectDashboard(page);
   await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard');
   await navigateInApp(page, `/courses/${COURSE_ID}/${course}/${video(lessons)}${query}`);
   await expect(activeScreen(page).locator('content-trailer')).toBeAttached();
@@ -176,6 +177,18 @@ test.describe('video player', () => {
 
     await activeScreen(page).evaluate((screen) => screen.classList.add('ion-page-hidden'));
     await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  });
+
+  test('moves its close button between the toolbar and the picture as the window turns', async ({ page, request }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openVideo(page, request, (lessons) => lessons[1]!);
+    const inToolbar = activeScreen(page).locator('ion-header').getByRole('button', { name: 'Close video' });
+    const onPicture = activeScreen(page).locator('.video-masthead').getByRole('button', { name: 'Close video' });
+    for (const [width, height, toolbar] of [[844, 390, false], [390, 844, true]] as const) {
+      await page.setViewportSize({ width, height });
+      await expect(toolbar ? inToolbar : onPicture).toBeVisible();
+      await expect(toolbar ? onPicture : inToolbar).toHaveCount(0);
+    }
   });
 
   const failures = [
