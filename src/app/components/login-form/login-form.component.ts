@@ -15,7 +15,7 @@ import { CredentialEncodingError } from '../../core/api/basic-auth';
 import { describeError } from '../../core/api/redact';
 import { HapticsService } from '../../core/device/haptics.service';
 import { isRecord } from '../../core/models/guards';
-import { DataService } from '../../core/state/data.service';
+import { MessageBarService } from '../../core/shared/message-bar.service';
 import { isRefusal, signInRefusal } from './sign-in-outcome';
 
 export const INVALID_FORM_TEXT = 'We were unable to complete your request, please try again later or contact support.';
@@ -35,7 +35,7 @@ export const SUCCESS_CLEAR_MS = 1500;
 export class LoginFormComponent {
   private readonly api = inject(ApiService);
   private readonly haptics = inject(HapticsService);
-  private readonly data = inject(DataService);
+  private readonly messageBar = inject(MessageBarService);
 
   readonly loginForm = inject(FormBuilder).nonNullable.group({
     username: ['', Validators.required],
@@ -46,7 +46,8 @@ export class LoginFormComponent {
 
   /** One sign-in attempt; every submit starts its own. */
   async login(): Promise<void> {
-    this.data.message.text = 'Validating Credentials';
+    // Only the text changes: a progress bar or button of the message shown stays.
+    this.messageBar.amend({ text: 'Validating Credentials' });
     if (this.loginForm.invalid) {
       this.error = INVALID_FORM_TEXT;
       this.showError(INVALID_FORM_TEXT);
@@ -70,14 +71,14 @@ export class LoginFormComponent {
       return;
     }
     this.haptics.notifySuccess();
-    this.data.message.text = 'Success!';
+    const success = this.messageBar.amend({ text: 'Success!' });
     // Meant to outlive the form: the account screen removes it as soon as the member is signed in.
-    setTimeout(() => this.data.clearMessage(), SUCCESS_CLEAR_MS);
+    this.messageBar.clearLater(success, SUCCESS_CLEAR_MS);
   }
 
   private showError(text: string): void {
     this.haptics.notifyError();
-    this.data.message.text = `Error: ${text}`;
+    this.messageBar.amend({ text: `Error: ${text}` });
   }
 
   /** An attempt that got no answer; the log line never holds the credentials or an answer. */

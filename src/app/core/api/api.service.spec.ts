@@ -4,7 +4,7 @@ import { environment } from '../../../environments/environment';
 import { DeviceService } from '../device/device.service';
 import { EventsService } from '../events/events.service';
 import { User } from '../models/user';
-import { MessageBarService } from '../state/message-bar.service';
+import { MessageBarService } from '../shared/message-bar.service';
 import { Reply } from '../testing/fake-platform';
 import { ApiService } from './api.service';
 import { HttpAnswer } from './http-answer';

@@ -6,7 +6,7 @@ import { ContentItem } from '../models/content-item';
 import { isRecord } from '../models/guards';
 import { ContentChanges, ContentSyncEntry } from '../models/content-sync-entry';
 import { User } from '../models/user';
-import { MessageBarService } from '../state/message-bar.service';
+import { MessageBarService } from '../shared/message-bar.service';
 import { environment } from '../../../environments/environment';
 import { basicAuthorization } from './basic-auth';
 import { ChangeOutcome, changeOutcome, refusalText } from './change-outcome';
@@ -251,7 +251,7 @@ export class ApiService {
   }
 
   private tell(text: string): void {
-    this.messageBar.message = { text, progress: false, button: {} };
+    this.messageBar.show({ text, progress: false });
   }
 
   private async refetchMember(member: User, now: string): Promise<void> {
@@ -271,7 +271,7 @@ export class ApiService {
   /** A refused member record signs the member out and says why. */
   refuseMember(refusal: string): void {
     this.events.publish('user:logout', { data: null });
-    this.messageBar.message = { text: refusal, progress: false, button: { text: 'Login', link: '/user/profile' } };
+    this.messageBar.show({ text: refusal, progress: false, button: { text: 'Login', link: '/user/profile' } });
   }
 
   /** The service's answer to a posted body, or nothing when no answer came. */

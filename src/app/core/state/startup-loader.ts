@@ -12,7 +12,7 @@ import { CredentialStore, MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import type { DataService, PreloadType } from './data.service';
 import { LocalStoreService } from './local-store.service';
 import { unwrap } from './local-files';
-import { MessageBarService } from './message-bar.service';
+import { MessageBarService } from '../shared/message-bar.service';
 
 export const PRELOAD_FAILED_MESSAGE = 'Part of the catalogue could not be loaded.';
 
@@ -155,7 +155,7 @@ export class StartupLoader {
     this.splash.hide({});
     // A member who has left the splash screen (an offline start shows the downloads at once) stays where they are.
     if (!this.router.url.startsWith('/splash')) return;
-    this.messageBar.message = { text: PRELOAD_FAILED_MESSAGE, progress: false, button: {} };
+    this.messageBar.show({ text: PRELOAD_FAILED_MESSAGE, progress: false });
     void this.router.navigateByUrl(this.api.isOnline ? state.redirect : '/downloads', { replaceUrl: true });
   }
 }

@@ -9,6 +9,7 @@ import { ModalService } from '../../../core/modal/modal.service';
 import { ContentItem } from '../../../core/models/content-item';
 import { ContentProgress } from '../../../core/models/user';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { MessageBarService } from '../../../core/shared/message-bar.service';
 import { DataService } from '../../../core/state/data.service';
 import { UserService } from '../../../core/user/user.service';
 import { itemAddress, itemFromAnswer, relatedInclude } from './detail-request';
@@ -38,6 +39,7 @@ export class DetailPage implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly downloads = inject(CourseDownloadService);
+  private readonly messageBar = inject(MessageBarService);
 
   type = '';
   id = '';
@@ -147,7 +149,7 @@ export class DetailPage implements OnInit {
       await this.downloads.queueDownload(this.item, { type: this.type, id: this.id }, quality);
     } catch (err) {
       const text = err instanceof DownloadRefusedError ? err.message : 'Download not started: the course could not be queued.';
-      this.data.message = { text, progress: false, button: {} };
+      this.messageBar.show({ text, progress: false });
       return;
     }
     await this.openDownloaded();
