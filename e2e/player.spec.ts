@@ -1,5 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './accessibility';
 import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
 import { signInAsDemo } from './member';
 
@@ -177,6 +178,28 @@ test.describe('video player', () => {
 
     await activeScreen(page).evaluate((screen) => screen.classList.add('ion-page-hidden'));
     await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  });
+
+  test('shows the next-up card near the end of an entry, named by what it shows, and passing axe', async ({ page, request }) => {
+    await openVideo(page, request, (lessons) => lessons[1]!, '?position=3');
+    // Held still the moment the card shows, so it stays while it is measured.
+    await page.waitForFunction(
+      () => {
+        const host = [...document.querySelectorAll('content-trailer *')].find((el) => el.shadowRoot?.querySelector('.lp-next-up'));
+        const card = host?.shadowRoot?.querySelector<HTMLElement>('.lp-next-up');
+        if (!card || card.hidden) return false;
+        host!.shadowRoot!.querySelector('video')?.pause();
+        return true;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    const play = activeScreen(page).locator('content-trailer .lp-next-up-play');
+    await expect(play).toBeVisible();
+    const title = (await play.locator('.lp-next-up-title').innerText()).trim();
+    expect(title).not.toBe('');
+    await expect(play).toHaveAccessibleName(`Up next ${title}`);
+    await expectNoAxeViolations(page, 'content-trailer');
   });
 
   test('moves its close button between the toolbar and the picture as the window turns', async ({ page, request }) => {
