@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 
 import { ROOT, readAppFile, writeAppFile } from './app-files';
-import { storeMember as storeDemoMember } from './member';
 
 const DAY = 86_400_000;
 
@@ -20,10 +19,8 @@ export interface KeptCourse {
   lessons: KeptLesson[];
 }
 
-/** Signs in through the members' service and keeps the member where an earlier run would have. */
-export async function storeMember(page: Page, baseURL: string): Promise<void> {
-  await storeDemoMember(page, baseURL);
-}
+// Kept here too for the tests that keep courses: the member file of a signed-in demo member.
+export { storeMember } from './member';
 
 /**
  * A course kept the way the course download makes it: the record with a download per lesson in
