@@ -81,6 +81,15 @@ const endOfClip = (page: Page, clip: number) =>
 test.describe('video player', () => {
   test('starts entry 1 of the three-entry course playlist and seeks to 3 s on its first frame', async ({ page, request }) => {
     await openVideo(page, request, (lessons) => lessons[1]!, '?position=3');
+    // Two seconds of the clip are left after the seek; held there, the entry stays while its playlist is opened.
+    await page.waitForFunction(() => {
+      const seek = window.mediaCalls.find((c) => c.call === 'seek');
+      const hosts = [...document.querySelectorAll('content-trailer *')].map((el) => el.shadowRoot).filter((root) => !!root);
+      const media = hosts.flatMap((root) => [...root!.querySelectorAll('video')]) as (HTMLVideoElement & { recordedAs?: number })[];
+      const seeked = seek && media.find((v) => v.recordedAs === seek.element);
+      seeked?.pause();
+      return !!seeked;
+    });
 
     await expect.poll(() => playing(page)).toContain('/clips/clip-2-');
     await expect
