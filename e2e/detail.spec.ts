@@ -176,6 +176,8 @@ test.describe('detail screens pass axe in both themes', () => {
     const course = await record(request, `${MEMBERS}/courses/${DRILLS}?include=lessons`);
     await openInApp(page, `/courses/${DRILLS}/${course.slug}/${course.lessons[0].slug}`);
     await expect.poll(() => videoOf(page).evaluate((v: HTMLVideoElement) => v.readyState > 0)).toBe(true);
+    // Held still, so the five-second lesson cannot hand the screen to the next one while it is checked.
+    await videoOf(page).evaluate((v: HTMLVideoElement) => v.pause());
     await expectAccessibleInBothThemes(page);
   });
 });
