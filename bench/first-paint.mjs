@@ -11,7 +11,8 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const WATCH_FRAMES = () => {
   window.__longFrames = [];
   new PerformanceObserver((list) => {
-    for (const f of list.getEntries()) {
+    // Long animation frames: the DOM library has no type for them yet.
+    for (const f of /** @type {any[]} */ (list.getEntries())) {
       window.__longFrames.push({
         start: f.startTime,
         duration: f.duration,

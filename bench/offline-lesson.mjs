@@ -98,7 +98,7 @@ async function tapToFirstFrame(page) {
       let tapped = 0;
       document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true });
       const watch = new MutationObserver(() => {
-        const video = document.querySelector('app-video video');
+        const video = /** @type {HTMLVideoElement | null} */ (document.querySelector('app-video video'));
         if (!video) return;
         watch.disconnect();
         video.requestVideoFrameCallback(() => resolve(performance.now() - tapped));

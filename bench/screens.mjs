@@ -54,7 +54,7 @@ async function dashboardAfterStartup(browser, url) {
     await page.waitForFunction(() => window.__bench.mastheadDrawn !== undefined);
     times.push(
       await page.evaluate(() => {
-        const last = performance.getEntriesByType('resource').filter((e) => e.name.includes('/magazines?per_page=12'));
+        const last = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter((e) => e.name.includes('/magazines?per_page=12'));
         return window.__bench.mastheadDrawn - last.at(-1).responseEnd;
       }),
     );

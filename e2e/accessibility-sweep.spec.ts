@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expectAccessibleInEveryLook, expectOneMainHeading } from './accessibility';
-import { activeScreen, expect, navigateInApp, test } from './fixtures';
+import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
 import { expectKeyboardUsable } from './keyboard';
 import { keepCourse, storedStatuses } from './kept-course';
 import { signInAsDemo } from './member';
@@ -97,7 +97,7 @@ async function open(page: Page, request: Parameters<typeof signInAsDemo>[1], add
   if (member) await signInAsDemo(page, request);
   else {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    await expectDashboard(page);
   }
   await navigateInApp(page, address);
 }
@@ -176,7 +176,7 @@ test.describe('every screen is usable by everyone', () => {
     const member = await signInAsDemo(page, request);
     await request.post(`/wp-json/zq/v4/users/${member.id}/content/3500028?token=${member.token}`, { data: { position: 2 } });
     await page.reload();
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    await expectDashboard(page);
     await navigateInApp(page, `/courses/${DRILLS.id}/${DRILLS.slug}`);
     const sheet = page.locator('ion-action-sheet');
     for (const [button, text] of [

@@ -17,8 +17,7 @@ export async function setTheme(page: Page, theme: ThemeName): Promise<void> {
     app.classList.remove('dark', 'light');
     app.classList.add(next);
   }, theme);
-  // Let styles and transitions settle before measuring colours.
-  await page.waitForTimeout(50);
+  await transitionsEnded(page);
 }
 
 /** Puts the app into a theme and a palette, as the header's toggles would. */
@@ -32,7 +31,22 @@ export async function setLook(page: Page, theme: ThemeName, palette: PaletteName
     },
     { theme, palette },
   );
-  await page.waitForTimeout(50);
+  await transitionsEnded(page);
+}
+
+/**
+ * Resolves once every CSS transition running in the page, inside the controls' shadow trees too,
+ * has ended, so colours are measured at their final values.
+ */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // A new class starts its transitions at the next style update; a frame later they are listed.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    const running = roots.flatMap((root) => root.getAnimations()).filter((a) => a instanceof CSSTransition);
+    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+  });
 }
 
 /** What axe finds on the page (or a part of it), one readable entry per rule. */

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { DEMO, MARA, headerTab, logoutTab, openAccountSignedIn, signInForm } from './account-helpers';
 import { expectAccessibleInBothThemes } from './accessibility';
-import { expect, navigateInApp, test } from './fixtures';
+import { expect, expectDashboard, navigateInApp, test } from './fixtures';
 
 // Memberships expire at noon UTC: the same day in the zone the dates are checked in.
 test.use({ timezoneId: 'America/New_York' });
@@ -13,7 +13,7 @@ const cards = (page: Page) => profile(page).locator('ion-card');
 test.describe('account screen', () => {
   test('/user lands on /user/profile by an ordinary navigation, so /user stays in the history', async ({ page }) => {
     await page.goto('/dashboard');
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    await expectDashboard(page);
     const before = await page.evaluate(() => history.length);
 
     await navigateInApp(page, '/user');

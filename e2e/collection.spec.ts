@@ -1,12 +1,12 @@
 import { Page } from '@playwright/test';
 
 import { expectAccessibleInBothThemes } from './accessibility';
-import { activeScreen, expect, navigateInApp, test } from './fixtures';
+import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
 
 /** Opens the app at the dashboard, then an address inside it. */
 async function openList(page: Page, address: string) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expectDashboard(page);
   await navigateInApp(page, address);
   await expect(page).toHaveURL(new RegExp(`${address.replace(/[/]/g, '\\/')}$`));
   await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-collection');
@@ -134,7 +134,7 @@ test.describe('collection screen', () => {
 
   test('"Try again" repeats a request that the service answered with an error', async ({ page, demo }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    await expectDashboard(page);
     await demo.fault({ path: '/wp-json/zq/v4/magazines', mode: 'error', status: 503 });
     await navigateInApp(page, '/magazines');
     await expect(activeScreen(page).locator('app-load-failed')).toContainText('The list could not be loaded');

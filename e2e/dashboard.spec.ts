@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expectAccessibleInBothThemes } from './accessibility';
-import { activeScreen, expect, test } from './fixtures';
+import { activeScreen, expect, expectDashboard, test } from './fixtures';
 
 const SECTIONS = [
   ['posts', ' From the Vantry '],
@@ -14,7 +14,7 @@ const SECTIONS = [
 
 async function openDashboard(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expectDashboard(page);
   await expect(activeScreen(page).locator('content-masthead')).toBeVisible();
 }
 
@@ -33,6 +33,8 @@ const sectionHeadings = (page: Page) =>
 
 test.describe('dashboard', () => {
   test('after start-up shows the latest course and six sections in order, without a request of its own', async ({ page, demo }) => {
+    const issued: string[] = [];
+    page.on('request', (r) => issued.push(new URL(r.url()).pathname + new URL(r.url()).search));
     await openDashboard(page);
     const screen = activeScreen(page);
 
@@ -56,10 +58,10 @@ test.describe('dashboard', () => {
     await expect(screen.locator('[data-section="tracks"] carousel-item')).toHaveCount(12);
     await expect(screen.locator('[data-section="magazines"] carousel-item')).toHaveCount(12);
 
-    // The REST services saw the start-up's seven lists and nothing from the dashboard.
-    await page.waitForTimeout(500);
-    const rest = (await demo.received()).requests.map((r) => r.path).filter((p) => /^\/(wp-json|vantry)\//.test(p));
-    expect(rest.map((p) => p.replace(/\?.*/, ''))).toEqual([
+    // The REST services saw the start-up's seven lists and nothing from the dashboard. The page
+    // reports its requests in the order it makes them, so one made after every section is drawn
+    // comes after anything the drawing asked for.
+    const preloaded = [
       '/wp-json/zq/v4/instructors',
       '/wp-json/zq/v4/courses',
       '/wp-json/zq/v4/tracks',
@@ -67,7 +69,13 @@ test.describe('dashboard', () => {
       '/wp-json/zq/v4/tutorials',
       '/wp-json/zq/v4/webcasts',
       '/wp-json/zq/v4/magazines',
-    ]);
+    ];
+    await page.evaluate(() => fetch('/manifest.webmanifest?after-drawing').then((r) => r.text()));
+    const isRest = (p: string) => /^\/(wp-json|vantry)\//.test(p);
+    const untilMarker = issued.slice(0, issued.indexOf('/manifest.webmanifest?after-drawing'));
+    expect(untilMarker.filter(isRest).map((p) => p.replace(/\?.*/, ''))).toEqual(preloaded);
+    const rest = (await demo.received()).requests.map((r) => r.path).filter(isRest);
+    expect(rest.map((p) => p.replace(/\?.*/, ''))).toEqual(preloaded);
   });
 
   for (const [type, heading, list] of [

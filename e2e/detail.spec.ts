@@ -2,7 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAccessibleInBothThemes } from './accessibility';
 import { readAppFile } from './app-files';
-import { activeScreen, expect, navigateInApp, test } from './fixtures';
+import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
 import { signInAsDemo as signIn } from './member';
 
 const MEMBERS = '/wp-json/zq/v4';
@@ -19,10 +19,8 @@ async function record(request: APIRequestContext, path: string) {
 
 /** Opens an address inside the running app, as a card or a link would. */
 async function openInApp(page: Page, address: string) {
-  if (!/\/dashboard$/.test(page.url())) {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
-  }
+  if (!/\/dashboard$/.test(page.url())) await page.goto('/');
+  await expectDashboard(page);
   await navigateInApp(page, address);
 }
 
@@ -36,7 +34,7 @@ test.describe('detail screen', () => {
     await request.post(`${MEMBERS}/users/${member.id}/content/${second.id}?token=${member.token}`, { data: { position: 2 } });
     await page.evaluate(() => dispatchEvent(new Event('online')));
     await page.reload();
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    await expectDashboard(page);
 
     await navigateInApp(page, `/courses/${DRILLS}/${course.slug}`);
     await page.getByRole('button', { name: 'Play course' }).click();
@@ -178,6 +176,8 @@ test.describe('detail screens pass axe in both themes', () => {
     const course = await record(request, `${MEMBERS}/courses/${DRILLS}?include=lessons`);
     await openInApp(page, `/courses/${DRILLS}/${course.slug}/${course.lessons[0].slug}`);
     await expect.poll(() => videoOf(page).evaluate((v: HTMLVideoElement) => v.readyState > 0)).toBe(true);
+    // Held still, so the five-second lesson cannot hand the screen to the next one while it is checked.
+    await videoOf(page).evaluate((v: HTMLVideoElement) => v.pause());
     await expectAccessibleInBothThemes(page);
   });
 });

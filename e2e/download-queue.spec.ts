@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { ROOT, readAppFile } from './app-files';
 import { COURSE, coursePath, lessonStatuses, olderPath, queueCourse } from './course-queue';
-import { DemoControl, expect, test } from './fixtures';
+import { DemoControl, expect, expectDashboard, test } from './fixtures';
 
 /** Queues the course as an earlier run left it, arms one fault on a lesson's media, and starts the app again. */
 async function startWithCourseQueued(
@@ -13,7 +13,7 @@ async function startWithCourseQueued(
   filePath = coursePath,
 ) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await expectDashboard(page);
   const entries = await queueCourse(page, baseURL, filePath);
   await demo.fault({ path: new URL(entries[fault.lesson]!.url).pathname, mode: fault.mode, count: 1, status: fault.status });
   await page.reload();
@@ -39,7 +39,16 @@ async function playDownloadedLesson(page: Page, course: number, lesson: number) 
         video.onerror = () => reject(new Error('media error'));
       });
       await video.play();
-      await new Promise((r) => setTimeout(r, 300));
+      // Playing for real: the clock has moved past the first frame.
+      await new Promise<void>((resolve) => {
+        const moved = () => {
+          if (video.currentTime <= 0) return;
+          video.removeEventListener('timeupdate', moved);
+          resolve();
+        };
+        video.addEventListener('timeupdate', moved);
+        moved();
+      });
       return { width: video.videoWidth, time: video.currentTime, size: file.size };
     },
     { folders: ['CACHE', ROOT, 'courses', String(course), 'lessons'], name: `${lesson}.mp4` },

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expectAccessibleInBothThemes } from './accessibility';
 import { readAppFile } from './app-files';
-import { activeScreen, expect, navigateInApp, test } from './fixtures';
+import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
 import { courseFiles, keepCourse, keepLessonFile, storeMember, storedStatuses } from './kept-course';
 
 const SHORT = 2401113; // three lessons of five seconds each
@@ -11,7 +11,7 @@ const FIVE = 2401904; // five lessons
 /** Opens the app, then keeps the member as an earlier run would have. */
 async function startSignedIn(page: Page, baseURL: string): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await expectDashboard(page);
   await storeMember(page, baseURL);
 }
 
@@ -77,7 +77,7 @@ test.describe('downloaded courses', () => {
     const failing = new URL(course.lessons[1].download.url).pathname;
     await demo.fault({ path: failing, mode: 'error', count: 1, status: 500 });
     await page.reload();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await navigateInApp(page, `/downloads/${SHORT}/${course.slug}`);
 
     await expect(lessonCard(page, 3)).toContainText('Status: Success', { timeout: 20_000 });
@@ -105,22 +105,25 @@ test.describe('downloaded courses', () => {
     // A long second lesson, so that its part file is being written when the course is deleted.
     const course = await keepCourse(page, baseURL!, SHORT, { urls: { 1: `${baseURL}/__control/large/2000000000.mp4` } });
     await page.reload();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await navigateInApp(page, `/downloads/${SHORT}/${course.slug}`);
     await expect(lessonCard(page, 2)).toContainText('Status: Downloading', { timeout: 20_000 });
     await expect.poll(() => courseFiles(page, SHORT)).toContain(`lessons/${course.lessons[1].id}.mp4.part`);
 
+    // The lesson's fetch runs in a worker, whose requests the page reports too.
+    const stopped = page.waitForEvent('requestfailed', (r) => r.url().includes('/__control/large/'));
     await activeScreen(page).getByRole('button', { name: 'Delete Download' }).click();
     await expect(page).toHaveURL(/\/downloads$/);
     await expect(activeScreen(page).getByRole('heading', { name: 'No Downloads' })).toBeVisible();
     await expect(page.getByText('Successfully deleted')).toBeVisible();
 
+    await stopped;
     await expect.poll(() => courseFiles(page, SHORT)).toEqual([]);
-    await page.waitForTimeout(1500);
-    expect(await courseFiles(page, SHORT)).toEqual([]);
     expect(await readAppFile(page, 'user/queue.json')).toBe('{"data":[]}');
     expect(await readAppFile(page, 'user/downloads.json')).toBe('{"data":[]}');
     await expect(page.getByText('Successfully deleted')).toBeHidden();
+    // Well after the download stopped, nothing of the course has come back.
+    expect(await courseFiles(page, SHORT)).toEqual([]);
   });
 
   test('the downloads screens pass axe in both themes: no downloads, a course with every status, an unknown course', async ({
@@ -130,7 +133,7 @@ test.describe('downloaded courses', () => {
   }) => {
     await startSignedIn(page, baseURL!);
     await page.reload();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await navigateInApp(page, '/downloads');
     await expect(activeScreen(page).getByRole('heading', { name: 'No Downloads' })).toBeVisible();
     await expect(activeScreen(page).getByRole('link', { name: 'Find More to Download' })).toBeVisible();
@@ -173,7 +176,7 @@ test.describe('downloaded courses', () => {
     await startSignedIn(page, baseURL!);
     const course = await keepCourse(page, baseURL!, SHORT, { statuses: ['Success', 'Success', 'Success'], queued: false });
     await page.reload();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await navigateInApp(page, `/downloads/${SHORT}/${course.slug}/${course.lessons[1].id}`);
 
     await expect(activeScreen(page).getByRole('alert')).toHaveText(/missing or incomplete on this device\. Please download it again\./);
@@ -208,10 +211,10 @@ test.describe('downloaded courses', () => {
 
   test('nobody signed in: the downloads screen shows its header alone, even with kept courses', async ({ page, demo: _reset, baseURL }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await keepCourse(page, baseURL!, SHORT, { statuses: ['Success', 'Success', 'Success'] });
     await page.reload();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await navigateInApp(page, '/downloads');
     await expect(activeScreen(page).locator('app-header ion-menu-button')).toBeVisible();
     await expect(activeScreen(page).locator('ion-content ion-grid')).toHaveCount(0);

@@ -116,6 +116,20 @@ export function activeScreen(page: Page) {
   return page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/**
+ * Waits until the app shows the screen drawn by `component` at an address matching `url`. The
+ * address alone can be right before the start-up's own navigation is over; the screen cannot.
+ */
+export async function expectScreen(page: Page, url: RegExp, component: string, timeout = 15_000): Promise<void> {
+  await expect(page).toHaveURL(url, { timeout });
+  await expect(activeScreen(page)).toHaveJSProperty('localName', component, { timeout });
+}
+
+/** Waits until the app shows its dashboard, the start-up over. */
+export function expectDashboard(page: Page, timeout = 15_000): Promise<void> {
+  return expectScreen(page, /\/dashboard$/, 'app-dashboard', timeout);
+}
+
 /** Opens the app and waits until its offline cache worker controls the page and holds the app's files. */
 export async function installApp(page: Page, url = '/dashboard'): Promise<void> {
   await page.goto(url);

@@ -1,6 +1,6 @@
 import { writeAppFile } from './app-files';
 import { expectAccessibleInBothThemes } from './accessibility';
-import { activeScreen, expect, navigateInApp, test } from './fixtures';
+import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
 import { header, openSignIn, showFormError, visitWhileOnline } from './screens';
 
 const FULL = 'assets/logo/lumovane-logo-alt-white.png';
@@ -49,13 +49,13 @@ test.describe('page header', () => {
     await header(page).getByRole('link', { name: 'Search' }).click();
     await expect(page).toHaveURL(/\/search$/);
     await header(page).getByRole('link', { name: 'Lumovane, go to the dashboard' }).click();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
   });
 
   test('the message bar’s link button leads to its address and its close button clears the message', async ({ page, baseURL }) => {
     // A member file whose token the service no longer accepts: the start-up asks the member to sign in again.
     await page.goto('/dashboard');
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await writeAppFile(page, 'user/user.json', JSON.stringify({ data: { id: 7001, token: 'f'.repeat(40), displayName: 'Old Session' } }));
     await page.goto(`${baseURL}/dashboard`);
     const bar = header(page).locator('app-message-bar');
@@ -73,7 +73,7 @@ test.describe('page header', () => {
 
   test('the offline bar appears when the browser goes offline and goes when it is back', async ({ page, context }) => {
     await page.goto('/dashboard');
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     const offline = header(page).getByText('No Internet Connection');
     await expect(offline).toHaveCount(0);
 
@@ -102,7 +102,7 @@ test.describe('page header', () => {
     const bar = header(page);
     await expect(bar.locator('ion-menu-button')).toHaveCount(0);
     await bar.getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard');
   });
 

@@ -1,7 +1,8 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO, logoutTab, signInForm, signInOnAccountScreen } from './account-helpers';
-import { activeScreen, expect, test, waitForOfflineCache } from './fixtures';
+import { activeScreen, expect, expectDashboard, test, waitForOfflineCache } from './fixtures';
+import { memberFromService } from './member';
 import { recordTrouble } from './page-errors';
 import { header } from './screens';
 
@@ -24,10 +25,7 @@ interface MemberRecord {
 
 /** The member's record as the members' service keeps it, through a sign-in of its own. */
 async function memberRecord(request: APIRequestContext): Promise<MemberRecord> {
-  const answer = await request.get(`${MEMBERS}/users/login?include=archives,bookmarks,current`, {
-    headers: { Authorization: `Basic ${Buffer.from(`${DEMO.user}:${DEMO.password}`).toString('base64')}` },
-  });
-  return ((await answer.json()) as { data: MemberRecord }).data;
+  return memberFromService<MemberRecord>(request, DEMO.user, DEMO.password);
 }
 
 const headerButton = (page: Page, name: string) => header(page).getByRole('link', { name, exact: true });
@@ -54,7 +52,7 @@ test('a member’s whole journey: browse, search, resume, bookmark, download, wa
 
   await test.step('start and sign in', async () => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    await expectDashboard(page);
     await headerButton(page, 'My Account').click();
     await expect(page).toHaveURL(/\/user\/profile$/);
     await signInOnAccountScreen(page, DEMO);
@@ -64,7 +62,7 @@ test('a member’s whole journey: browse, search, resume, bookmark, download, wa
 
   await test.step('browse the dashboard and a category', async () => {
     await header(page).getByRole('link', { name: 'Lumovane, go to the dashboard' }).click();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await expect(activeScreen(page).locator('content-masthead')).toContainText('Latest Course');
     await expect(activeScreen(page).locator('[data-section] .section__title')).toHaveCount(6);
     await expect(activeScreen(page).locator('[data-section] carousel-item').first()).toBeVisible();

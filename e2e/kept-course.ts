@@ -19,14 +19,8 @@ export interface KeptCourse {
   lessons: KeptLesson[];
 }
 
-/** Signs in through the members' service and keeps the member where an earlier run would have. */
-export async function storeMember(page: Page, baseURL: string): Promise<void> {
-  const res = await fetch(`${baseURL}/wp-json/zq/v4/users/login?include=archives,bookmarks,current`, {
-    headers: { Authorization: `Basic ${Buffer.from('demo:lumovane-demo', 'latin1').toString('base64')}` },
-  });
-  const member = ((await res.json()) as { data: unknown }).data;
-  await writeAppFile(page, 'user/user.json', JSON.stringify({ data: member }));
-}
+// Kept here too for the tests that keep courses: the member file of a signed-in demo member.
+export { storeMember } from './member';
 
 /**
  * A course kept the way the course download makes it: the record with a download per lesson in

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { readAppFile, writeAppFile } from './app-files';
+import { signInAsDemo } from './member';
 
 test('changes pending from an offline spell go to the service in one request once back online', async ({
   page,
@@ -7,16 +8,7 @@ test('changes pending from an offline spell go to the service in one request onc
   demo,
   baseURL,
 }) => {
-  const res = await fetch(`${baseURL}/wp-json/zq/v4/users/login?include=archives,bookmarks,current`, {
-    headers: { Authorization: `Basic ${Buffer.from('demo:lumovane-demo').toString('base64')}` },
-  });
-  const member = ((await res.json()) as { data: { id: number; displayName: string } }).data;
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await writeAppFile(page, 'user/user.json', JSON.stringify({ data: member }));
-  await page.reload();
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await expect.poll(() => readAppFile(page, 'user/user.json')).toContain(member.displayName);
+  const member = await signInAsDemo(page, baseURL!);
 
   await context.setOffline(true);
   const courses = (

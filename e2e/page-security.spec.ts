@@ -1,5 +1,5 @@
 import { COURSE, lessonStatuses, queueCourse } from './course-queue';
-import { activeScreen, expect, navigateInApp, test } from './fixtures';
+import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
 import { recordViolations } from './page-errors';
 
 test.describe('page security', () => {
@@ -10,11 +10,11 @@ test.describe('page security', () => {
   }) => {
     const violations = await recordViolations(page);
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    await expectDashboard(page);
     await queueCourse(page, baseURL!);
 
     await page.reload();
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    await expectDashboard(page);
     await expect.poll(() => lessonStatuses(page), { timeout: 20_000 }).toEqual(['Success', 'Success', 'Success']);
 
     // The course's first lesson plays clip 1, which is also offered as a stream.
@@ -57,7 +57,7 @@ test.describe('page security', () => {
 
   test("the offline worker leaves the services' own pages to the server", async ({ page, request }) => {
     await page.goto('/dashboard');
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    await expectDashboard(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload();
     await expect

@@ -1,6 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { activeScreen, expect, navigateInApp, test } from './fixtures';
+import { expectNoAxeViolations } from './accessibility';
+import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
 import { signInAsDemo } from './member';
 
 /** The demo course whose three lessons play their 5-second clips at true length (clips 1, 2 and 3). */
@@ -25,8 +26,9 @@ declare global {
 function recordMediaCalls(): void {
   window.mediaCalls = [];
   const elements = new WeakMap<HTMLMediaElement, number>();
+  let used = 0;
   const element = (media: HTMLMediaElement) => {
-    if (!elements.has(media)) elements.set(media, elements.size + 1);
+    if (!elements.has(media)) elements.set(media, ++used);
     (media as HTMLMediaElement & { recordedAs?: number }).recordedAs = elements.get(media);
     return elements.get(media)!;
   };
@@ -60,7 +62,7 @@ async function openVideo(page: Page, request: APIRequestContext, video: (lessons
   const { course, lessons } = await lessonSlugs(request);
   await page.addInitScript(recordMediaCalls);
   await page.goto('/dashboard');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expectDashboard(page);
   await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard');
   await navigateInApp(page, `/courses/${COURSE_ID}/${course}/${video(lessons)}${query}`);
   await expect(activeScreen(page).locator('content-trailer')).toBeAttached();
@@ -79,6 +81,15 @@ const endOfClip = (page: Page, clip: number) =>
 test.describe('video player', () => {
   test('starts entry 1 of the three-entry course playlist and seeks to 3 s on its first frame', async ({ page, request }) => {
     await openVideo(page, request, (lessons) => lessons[1]!, '?position=3');
+    // Two seconds of the clip are left after the seek; held there, the entry stays while its playlist is opened.
+    await page.waitForFunction(() => {
+      const seek = window.mediaCalls.find((c) => c.call === 'seek');
+      const hosts = [...document.querySelectorAll('content-trailer *')].map((el) => el.shadowRoot).filter((root) => !!root);
+      const media = hosts.flatMap((root) => [...root!.querySelectorAll('video')]) as (HTMLVideoElement & { recordedAs?: number })[];
+      const seeked = seek && media.find((v) => v.recordedAs === seek.element);
+      seeked?.pause();
+      return !!seeked;
+    });
 
     await expect.poll(() => playing(page)).toContain('/clips/clip-2-');
     await expect
@@ -176,6 +187,40 @@ test.describe('video player', () => {
 
     await activeScreen(page).evaluate((screen) => screen.classList.add('ion-page-hidden'));
     await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  });
+
+  test('shows the next-up card near the end of an entry, named by what it shows, and passing axe', async ({ page, request }) => {
+    await openVideo(page, request, (lessons) => lessons[1]!, '?position=3');
+    // Held still the moment the card shows, so it stays while it is measured.
+    await page.waitForFunction(
+      () => {
+        const host = [...document.querySelectorAll('content-trailer *')].find((el) => el.shadowRoot?.querySelector('.lp-next-up'));
+        const card = host?.shadowRoot?.querySelector<HTMLElement>('.lp-next-up');
+        if (!card || card.hidden) return false;
+        host!.shadowRoot!.querySelector('video')?.pause();
+        return true;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    const play = activeScreen(page).locator('content-trailer .lp-next-up-play');
+    await expect(play).toBeVisible();
+    const title = (await play.locator('.lp-next-up-title').innerText()).trim();
+    expect(title).not.toBe('');
+    await expect(play).toHaveAccessibleName(`Up next ${title}`);
+    await expectNoAxeViolations(page, 'content-trailer');
+  });
+
+  test('moves its close button between the toolbar and the picture as the window turns', async ({ page, request }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openVideo(page, request, (lessons) => lessons[1]!);
+    const inToolbar = activeScreen(page).locator('ion-header').getByRole('button', { name: 'Close video' });
+    const onPicture = activeScreen(page).locator('.video-masthead').getByRole('button', { name: 'Close video' });
+    for (const [width, height, toolbar] of [[844, 390, false], [390, 844, true]] as const) {
+      await page.setViewportSize({ width, height });
+      await expect(toolbar ? inToolbar : onPicture).toBeVisible();
+      await expect(toolbar ? onPicture : inToolbar).toHaveCount(0);
+    }
   });
 
   const failures = [

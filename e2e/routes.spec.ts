@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { activeScreen, expect, navigateInApp, test } from './fixtures';
+import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
 
 /** A built screen (no placeholder): its element is the page on top, showing a text only its parameters give. */
 async function expectBuiltScreen(page: Page, screen: string, text: string | RegExp) {
@@ -14,7 +14,7 @@ test.describe('route table', () => {
       await demo.latency(150);
       await page.goto(`${baseURL}${address}`);
       await expect(page.getByRole('heading', { name: /Updating \| \d of 7/ })).toBeVisible();
-      await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+      await expectDashboard(page);
       await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard');
     });
   }
@@ -86,7 +86,7 @@ test.describe('route table', () => {
 
       await expect.poll(() => errors.join('\n')).toContain('Navigation failed');
       await expect(activeScreen(page)).toHaveAttribute('data-probe', 'first');
-      await expect(page).toHaveURL(/\/dashboard$/);
+      await expectDashboard(page);
     });
   }
 

@@ -1,11 +1,11 @@
 import { Page } from '@playwright/test';
 
 import { expectAccessibleInBothThemes } from './accessibility';
-import { activeScreen, expect, navigateInApp, test } from './fixtures';
+import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
 
 async function openSearch(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expectDashboard(page);
   await navigateInApp(page, '/search');
   await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-search');
 }
@@ -87,8 +87,8 @@ test.describe('search screen', () => {
     await demo.latency(0);
     await box(page).fill('storm');
     await expect(resultTitles(page)).toHaveText(['Compositing a Storm Over the City']);
-    // Long after the older answer was due, the list still holds the newest one.
-    await page.waitForTimeout(2500);
+    // Once the older request is gone no answer of it can arrive: the list still holds the newest one.
+    await expect.poll(() => cancelled).toEqual(['portraits net::ERR_ABORTED']);
     await expect(resultTitles(page)).toHaveText(['Compositing a Storm Over the City']);
     await expect(status(page)).toHaveText('');
     expect(cancelled).toEqual(['portraits net::ERR_ABORTED']);

@@ -1,12 +1,9 @@
-import { activeScreen, expect, installApp, test } from './fixtures';
+import { activeScreen, expect, expectDashboard, installApp, test } from './fixtures';
 import { ROOT, dumpIndexedDb, readAppFile, writeAppFile } from './app-files';
+import { memberFromService } from './member';
 
-async function signIn(baseURL: string, user: string, password: string) {
-  const res = await fetch(`${baseURL}/wp-json/zq/v4/users/login?include=archives,bookmarks,current`, {
-    headers: { Authorization: `Basic ${Buffer.from(`${user}:${password}`, 'latin1').toString('base64')}` },
-  });
-  return ((await res.json()) as { data: { id: number; token: string; displayName: string; email: string } }).data;
-}
+const signIn = (baseURL: string, user: string, password: string) =>
+  memberFromService<{ id: number; token: string; displayName: string; email: string }>(baseURL, user, password);
 
 test.describe('start-up', () => {
   test('a deep address with a query shows the splash screen counting up, then its path without the query', async ({
@@ -28,7 +25,7 @@ test.describe('start-up', () => {
   test('an offline start shows the downloads screen at once', async ({ page, context, baseURL }) => {
     // The offline cache worker serves the app shell once it controls the page and has cached it.
     await installApp(page);
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await context.setOffline(true);
     await page.goto(`${baseURL}/dashboard`);
     await expect(page).toHaveURL(/\/downloads$/);
@@ -37,7 +34,7 @@ test.describe('start-up', () => {
 
   test('the network dropping after the second preload list lands on the downloads screen', async ({ page, context, demo, baseURL }) => {
     await installApp(page);
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await demo.reset();
     // The lists are asked for one after the other: the network goes as the third is asked for.
     await context.route(/\/tracks\?per_page=30/, async (route) => {
@@ -60,7 +57,7 @@ test.describe('start-up', () => {
 
   test('the side menu shows "Guest" and the catalogue counts, drawn when it first opens', async ({ page }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await expect(page.locator('ion-menu app-sidebar')).toHaveCount(0);
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
     const menu = page.locator('ion-menu');
@@ -76,7 +73,7 @@ test.describe('start-up', () => {
   }) => {
     const member = await signIn(baseURL!, 'demo', 'lumovane-demo');
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     // A member file of an older version, with the token inside.
     await writeAppFile(page, 'user/user.json', JSON.stringify({ data: member }));
     const memberRequests = async () =>
@@ -84,7 +81,7 @@ test.describe('start-up', () => {
     const before = await memberRequests();
 
     await page.reload();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
     await expect(page.locator('ion-menu').getByText(member.displayName)).toBeVisible();
     await expect(page.locator('ion-menu').getByText(member.email)).toBeVisible();
@@ -103,12 +100,12 @@ test.describe('start-up', () => {
 
   test('a damaged local file is replaced by its default and the app still starts', async ({ page }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await writeAppFile(page, 'user/downloads.json', '{"data": [broken');
     await writeAppFile(page, 'settings/theme.json', 'not json at all');
 
     await page.reload();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await expect.poll(() => readAppFile(page, 'user/downloads.json')).toBe('{"data":[]}');
     expect(await readAppFile(page, 'settings/theme.json')).toBe('{"data":"dark"}');
   });
@@ -117,7 +114,7 @@ test.describe('start-up', () => {
 test.describe('start-up files', () => {
   test(`keeps its files under ${ROOT} in the cache directory`, async ({ page }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await expect.poll(() => readAppFile(page, 'user/user.json')).toBe('{"data":null}');
     expect(await readAppFile(page, 'settings/palette.json')).toBe('{"data":"primary"}');
   });

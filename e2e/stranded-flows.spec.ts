@@ -58,7 +58,8 @@ test.describe('addresses and history at start-up', () => {
   test('a member who moves on while the catalogue loads is not sent back when it has loaded', async ({ page, demo }) => {
     // Records every screen the app builds, so that one shown and left again is not missed.
     await page.addInitScript(() => {
-      const built = ((window as unknown as { builtScreens: string[] }).builtScreens = []);
+      const built: string[] = [];
+      (window as unknown as { builtScreens: string[] }).builtScreens = built;
       new MutationObserver((changes) => {
         for (const change of changes)
           for (const node of change.addedNodes) if (node instanceof Element && node.localName.startsWith('app-')) built.push(node.localName);

@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 
+import { transitionsEnded } from './accessibility';
 import { readAppFile } from './app-files';
 import { contrastFailures, measureContrast } from './contrast';
-import { activeScreen, expect, navigateInApp, test } from './fixtures';
+import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
 import { header, openSideMenu, openSignIn, showFormError, toolbarBackground, visitWhileOnline } from './screens';
 
 const appClasses = (page: Page) =>
@@ -28,7 +29,7 @@ async function colours(page: Page) {
 test.describe('theme and palette', () => {
   test('the header’s toggles recolour the whole app at once, and the choice survives a reload', async ({ page }) => {
     await page.goto('/dashboard');
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     const bar = header(page);
     const before = await colours(page);
 
@@ -45,7 +46,7 @@ test.describe('theme and palette', () => {
     expect(await readAppFile(page, 'settings/theme.json')).toBe('{"data":"light"}');
 
     await page.reload();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await expect.poll(() => appClasses(page)).toEqual(['light', 'secondary']);
     await expect(header(page).getByRole('button', { name: 'Light Mode: switch to dark mode' })).toBeVisible();
     expect(await colours(page)).toEqual(after);
@@ -68,9 +69,11 @@ test.describe('theme and palette', () => {
     const messageColours = new Map<string, string>();
     const failures: string[] = [];
     for (const step of steps) {
+      const before = (await appClasses(page)).join(' ');
       if (step === 'palette') await header(page).getByRole('button', { name: 'Change colour palette' }).click();
       if (step === 'theme') await header(page).locator('.header__theme').click();
-      await page.waitForTimeout(100);
+      if (step !== 'start') await expect.poll(async () => (await appClasses(page)).join(' ')).not.toBe(before);
+      await transitionsEnded(page);
       const combination = (await appClasses(page)).join(' ');
 
       // The sign-in screen: header, message bar, offline bar and the form's card.
@@ -110,7 +113,7 @@ test.describe('theme and palette', () => {
 
   test('the side menu keeps AA contrast in both themes', async ({ page }) => {
     await page.goto('/dashboard');
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     for (const theme of ['dark', 'light']) {
       if (theme === 'light') await header(page).locator('.header__theme').click();
       await expect.poll(() => appClasses(page)).toContain(theme);

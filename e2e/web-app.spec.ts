@@ -1,4 +1,4 @@
-import { activeScreen, expect, test, waitForOfflineCache } from './fixtures';
+import { activeScreen, expect, expectDashboard, test, waitForOfflineCache } from './fixtures';
 import { keepCourse, storeMember, storedStatuses } from './kept-course';
 
 const SHORT = 2401113; // three lessons of five seconds each
@@ -47,7 +47,7 @@ test.describe('installed web app', () => {
 
   test('the browser finds the app installable once its offline cache worker is active', async ({ page }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    await expectDashboard(page);
     await waitForOfflineCache(page);
     const worker = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
@@ -71,7 +71,7 @@ test.describe('installed web app', () => {
     demo: _reset,
   }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    await expectDashboard(page);
     await storeMember(page, baseURL!);
     await keepCourse(page, baseURL!, SHORT);
     await page.reload();

@@ -15,6 +15,11 @@ ensure_build() {
     return 0
   fi
   echo "Building the app..."
+  build_app
+}
+
+# Builds the production app and writes a Brotli and a gzip copy beside each of its text files.
+build_app() {
   # The chunk merger folds the many small shared chunks into a few, so a first visit makes
   # three requests for the app's code instead of forty.
   NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Runs every test: unit tests of the app, of the demo services, then the browser tests.
+# Runs every test: type checks of the code no build checks, unit tests of the app and of the demo
+# services, then the browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
@@ -10,6 +11,12 @@ set +e
 mkdir -p reports
 rm -f reports/*.json
 status=0
+
+echo "== Type check: browser tests, benchmarks, demo services"
+# The app's own code is checked by its build and unit-test builder; these are run as written.
+for project in e2e bench demo-services; do
+  npx tsc --noEmit -p "$project/tsconfig.json" || status=1
+done
 
 echo "== Unit tests: app"
 npx ng test --reporters=json --reporters=default --output-file=reports/unit-app.json || status=1

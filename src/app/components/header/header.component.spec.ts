@@ -12,6 +12,7 @@ import { FakeServer, fakePlatform } from '../../core/testing/fake-platform';
 import { MemoryFiles } from '../../core/testing/memory-files';
 import { COMPACT_LOGO, FULL_LOGO } from './header-rules';
 import { HeaderComponent } from './header.component';
+import { MessageBarService } from '../../core/shared/message-bar.service';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -49,7 +50,7 @@ describe('HeaderComponent', () => {
   }
 
   function showMessage(message: Partial<Message>): void {
-    data.message = { button: { text: undefined, link: undefined }, ...message };
+    TestBed.inject(MessageBarService).show(message);
     fixture.detectChanges();
   }
 

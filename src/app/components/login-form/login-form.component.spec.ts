@@ -7,6 +7,7 @@ import { DataService } from '../../core/state/data.service';
 import { FakeServer, fakePlatform } from '../../core/testing/fake-platform';
 import { MemoryFiles } from '../../core/testing/memory-files';
 import { INVALID_FORM_TEXT, LoginFormComponent, SUCCESS_CLEAR_MS } from './login-form.component';
+import { MessageBarService } from '../../core/shared/message-bar.service';
 
 const member = { id: 7001, displayName: 'Demo Member', email: 'demo@lumovane.example', token: 'a'.repeat(40) };
 
@@ -133,7 +134,7 @@ describe('LoginFormComponent', () => {
   describe('a success', () => {
     it('shows "Success!" beside the bar of an earlier message, then clears the whole message after 1500 ms', async () => {
       vi.useFakeTimers();
-      data.message = { text: 'Downloading Lesson 2', progress: 'intermediate', button: { text: undefined, link: undefined } };
+      TestBed.inject(MessageBarService).show({ text: 'Downloading Lesson 2', progress: 'intermediate' });
       fill('demo', 'lumovane-demo');
 
       const attempt = form.login();

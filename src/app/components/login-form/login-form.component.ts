@@ -17,7 +17,7 @@ import { describeError } from '../../core/api/redact';
 import { HapticsService } from '../../core/device/haptics.service';
 import { isRecord } from '../../core/models/guards';
 import { NetworkService } from '../../core/device/network.service';
-import { DataService } from '../../core/state/data.service';
+import { MessageBarService, ShownMessage } from '../../core/shared/message-bar.service';
 import { isRefusal, signInRefusal } from './sign-in-outcome';
 
 export const INVALID_FORM_TEXT = 'We were unable to complete your request, please try again later or contact support.';
@@ -38,7 +38,7 @@ export const SUCCESS_CLEAR_MS = 1500;
 export class LoginFormComponent {
   private readonly api = inject(ApiService);
   private readonly haptics = inject(HapticsService);
-  private readonly data = inject(DataService);
+  private readonly messageBar = inject(MessageBarService);
   private readonly network = inject(NetworkService);
 
   readonly loginForm = inject(FormBuilder).nonNullable.group({
@@ -50,7 +50,8 @@ export class LoginFormComponent {
 
   /** One sign-in attempt; every submit starts its own. */
   async login(): Promise<void> {
-    this.data.message.text = 'Validating Credentials';
+    // Only the text changes: a progress bar or button of the message shown stays.
+    this.messageBar.amend({ text: 'Validating Credentials' });
     if (this.loginForm.invalid) {
       this.error = INVALID_FORM_TEXT;
       this.showError(INVALID_FORM_TEXT);
@@ -66,8 +67,7 @@ export class LoginFormComponent {
       return;
     }
     if (!isRecord(answer)) {
-      this.fail(OFFLINE_TEXT, 'the client is offline', []);
-      this.clearWhenOnline(`Error: ${OFFLINE_TEXT}`);
+      this.clearWhenOnline(this.fail(OFFLINE_TEXT, 'the client is offline', []));
       return;
     }
     if (isRefusal(answer)) {
@@ -75,31 +75,31 @@ export class LoginFormComponent {
       return;
     }
     this.haptics.notifySuccess();
-    this.data.message.text = 'Success!';
+    const success = this.messageBar.amend({ text: 'Success!' });
     // Meant to outlive the form: the account screen removes it as soon as the member is signed in.
-    setTimeout(() => this.data.clearMessage(), SUCCESS_CLEAR_MS);
+    this.messageBar.clearLater(success, SUCCESS_CLEAR_MS);
   }
 
-  private showError(text: string): void {
+  private showError(text: string): ShownMessage {
     this.haptics.notifyError();
-    this.data.message.text = `Error: ${text}`;
+    return this.messageBar.amend({ text: `Error: ${text}` });
   }
 
   /** The offline line goes once the connection is back, unless another message took its place. */
-  private clearWhenOnline(text: string): void {
+  private clearWhenOnline(shown: ShownMessage): void {
     this.network.changes
       .pipe(
         filter((status) => status.connected),
         first(),
       )
       .subscribe(() => {
-        if (this.data.message.text === text) this.data.clearMessage();
+        this.messageBar.clearIfShown(shown);
       });
   }
 
   /** An attempt that got no answer; the log line never holds the credentials or an answer. */
-  private fail(text: string, cause: unknown, secrets: string[]): void {
+  private fail(text: string, cause: unknown, secrets: string[]): ShownMessage {
     console.error('login error', describeError(cause, secrets));
-    this.showError(text);
+    return this.showError(text);
   }
 }

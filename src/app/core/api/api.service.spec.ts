@@ -4,13 +4,14 @@ import { environment } from '../../../environments/environment';
 import { DeviceService } from '../device/device.service';
 import { EventsService } from '../events/events.service';
 import { User } from '../models/user';
-import { MessageBarService } from '../state/message-bar.service';
+import { MessageBarService } from '../shared/message-bar.service';
 import { Reply } from '../testing/fake-platform';
 import { ApiService } from './api.service';
 import { HttpAnswer } from './http-answer';
 import { NativeHttpAdapter } from './native-http.adapter';
 import { PlatformHttpAdapter, PlatformRequest } from './platform-http.adapter';
 import { BrowserFetchAdapter, WebFetchAdapter } from './web-fetch.adapter';
+import { consoleLines } from '../testing/console-lines';
 
 const base = environment.api.uri.default;
 const TOKEN = 'tok3n-s3cret-value';
@@ -164,6 +165,9 @@ describe('ApiService token', () => {
   });
 });
 
+/** What a sign-in that the platform's client could not make leaves in the log, its address redacted. */
+const PLATFORM_SIGN_IN_FAILED = 'Sign-in through the platform HTTP client failed: Error: platform failed for [address]';
+
 describe('ApiService sign-in', () => {
   it.each([
     ['ada', 'secret', `Basic ${btoa('ada:secret')}`],
@@ -194,9 +198,11 @@ describe('ApiService sign-in', () => {
     ['web', 'fetch', 403],
     ['web', 'fetch', 401],
   ] as const)('on %s gives the refusal text that came through %s with status %i, and publishes nothing', async (platform, via, status) => {
+    const logged = consoleLines();
     const { api, published } = setUp({ platform, answer: { [via]: { data: 'Invalid username or password.' } }, status });
     await expect(api.login('ada', 'wrong')).resolves.toEqual({ error: 'Invalid username or password.' });
     expect(published).toEqual([]);
+    expect(logged()).toEqual(via === 'platform' ? [] : [PLATFORM_SIGN_IN_FAILED]);
   });
 
   it.each([
@@ -205,9 +211,11 @@ describe('ApiService sign-in', () => {
     ['fetch', 'web'],
   ] as const)('gives a short reason with the status when an error answer through %s holds no text', async (via, platform) => {
     const wordpress = { code: 'rest_error', message: 'Internal', data: { status: 500 } };
+    const logged = consoleLines();
     const { api, published } = setUp({ platform, answer: { [via]: wordpress }, status: 500 });
     await expect(api.login('ada', 'pw')).resolves.toEqual({ error: 'The sign-in service failed (status 500).' });
     expect(published).toEqual([]);
+    expect(logged()).toEqual(via === 'platform' ? [] : [PLATFORM_SIGN_IN_FAILED]);
   });
 
   it.each([
@@ -244,10 +252,12 @@ describe('ApiService content changes', () => {
   });
 
   it('fails without publishing when the re-fetch gives nothing', async () => {
+    const logged = consoleLines();
     let n = 0;
     const { api, published } = setUp({ answer: { platform: () => (n++ === 0 ? { data: 'success' } : undefined) } });
     await expect(api.updateUserContent({ id: 7 }, { position: 5 }, member)).rejects.toThrow();
     expect(published).toEqual([]);
+    expect(logged()).toEqual(['Request through the platform HTTP client failed: Error: platform failed for [address]', 'Request through fetch failed: Error: fetch failed for [address]']);
   });
 
   it('announces no record that arrives after the member signed out, nor one of a member signed out for another', async () => {
@@ -299,10 +309,18 @@ describe('ApiService content changes', () => {
     ['the service answered 429', new Reply(429, {})],
     ['a page that is not the service answered 200', '<html><body>Sign in to the hotel network</body></html>'],
   ])('keeps a change for the offline sync when %s, for the member it was made for', async (_l, answer) => {
+    const logged = consoleLines();
     const { api, published, messageBar } = setUp({ answer: { platform: answer } });
     await api.updateUserContent({ id: 7 }, { position: 30 }, member);
     expect(published).toEqual([{ channel: 'content:sync', payload: { id: 7, position: 30, memberId: 42 } }]);
     expect(messageBar.message.text).toBeUndefined();
+    // Only a request that got no answer at all goes on to fetch, which fails as well.
+    if (answer === undefined) {
+      expect(logged()).toEqual([
+        'Update through the platform HTTP client failed: Error: platform failed for [address]',
+        'Update through fetch failed: Error: fetch failed for [address]',
+      ]);
+    }
   });
 
   it.each([

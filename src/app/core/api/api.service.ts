@@ -6,19 +6,12 @@ import { ContentItem } from '../models/content-item';
 import { isRecord } from '../models/guards';
 import { ContentChanges, ContentSyncEntry } from '../models/content-sync-entry';
 import { User } from '../models/user';
-import { MessageBarService } from '../state/message-bar.service';
+import { MessageBarService } from '../shared/message-bar.service';
 import { environment } from '../../../environments/environment';
 import { basicAuthorization } from './basic-auth';
 import { ChangeOutcome, changeOutcome, refusalText } from './change-outcome';
 import { HttpAnswer, HttpHeaders, parseBody } from './http-answer';
 import { HttpTransports } from './http-transports';
-
-/** What sign-in and the fallbacks give when the service refused or answered with an error status. */
-export interface ApiErrorResult {
-  error: unknown;
-  data?: unknown;
-  [key: string]: unknown;
-}
 
 export type ContentKind = 'bookmarks' | 'archives';
 
@@ -31,8 +24,6 @@ export const STATUS_WAIT_MS = 3000;
 export const SIGN_IN_AGAIN = 'Please sign in again.';
 export const CHANGE_NOT_SAVED = 'Your change could not be saved.';
 const changesNotSaved = (count: number) => (count === 1 ? CHANGE_NOT_SAVED : `${count} changes could not be saved.`);
-
-export const isErrorResult = (v: unknown): v is ApiErrorResult => isRecord(v) && 'error' in v && !!v['error'];
 
 /** A member record as the service gives it: an object with an id, never a refusal text. */
 export const isUserRecord = (v: unknown): v is User => isRecord(v) && v['id'] !== undefined && v['id'] !== null;
@@ -276,7 +267,7 @@ export class ApiService {
   }
 
   private tell(text: string): void {
-    this.messageBar.message = { text, progress: false, button: {} };
+    this.messageBar.show({ text, progress: false });
   }
 
   private async refetchMember(member: User, now: string): Promise<void> {
@@ -296,7 +287,7 @@ export class ApiService {
   /** A refused member record signs the member out and says why. */
   refuseMember(refusal: string): void {
     this.events.publish('user:logout', { data: null });
-    this.messageBar.message = { text: refusal, progress: false, button: { text: 'Login', link: '/user/profile' } };
+    this.messageBar.show({ text: refusal, progress: false, button: { text: 'Login', link: '/user/profile' } });
   }
 
   /** The service's answer to a posted body, or nothing when no answer came. */

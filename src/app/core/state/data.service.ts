@@ -9,14 +9,13 @@ import { EventsService } from '../events/events.service';
 import { CollectionStore } from '../models/content-item';
 import { ContentSyncEntry } from '../models/content-sync-entry';
 import { DownloadQueueEntry, DownloadRecord } from '../models/download';
-import { Message } from '../models/message';
 import { User } from '../models/user';
 import { CredentialStore, MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import { LocalStoreService } from './local-store.service';
-import { MessageBarService } from './message-bar.service';
+import { MessageBarService, ShownMessage } from '../shared/message-bar.service';
 import { DownloadQueue } from './download-queue';
 import { OfflineSync } from './offline-sync';
-import { SerialCycles } from './serial-cycles';
+import { SerialCycles } from '../shared/serial-cycles';
 import { StartupLoader } from './startup-loader';
 
 /** The seven catalogue types preloaded at start, in order. */
@@ -76,13 +75,9 @@ export class DataService {
     this.events.subscribe('content:sync', (entry) => void this.recordChange(entry));
   }
 
-  /** The status line of the header's message bar. */
-  get message(): Message {
+  /** The status line of the header's message bar; it changes through `MessageBarService` alone. */
+  get message(): ShownMessage {
     return this.messageBar.message;
-  }
-
-  set message(message: Message) {
-    this.messageBar.message = message;
   }
 
   /** The preloaded list of a type word, or nothing for any other word. */
@@ -113,7 +108,7 @@ export class DataService {
     });
   }
 
-  clearMessage(): Message {
+  clearMessage(): ShownMessage {
     return this.messageBar.clear();
   }
 

@@ -1,8 +1,11 @@
+import { TestBed } from '@angular/core/testing';
+
 import { environment } from '../../../environments/environment';
 import { DownloadQueueEntry, DownloadRecord } from '../models/download';
 import { MemoryFiles } from '../testing/memory-files';
 import { DOWNLOADS_FILE as DOWNLOADS, QUEUE_FILE as QUEUE, queueEntry as entry, setUpQueueState } from '../testing/queue-state';
 import { CLEAR_MESSAGE_DELAY_MS, NEXT_ENTRY_DELAY_MS } from './download-queue';
+import { MessageBarService } from '../shared/message-bar.service';
 
 const root = environment.rootFilePath;
 
@@ -260,7 +263,7 @@ describe('download queue faults', () => {
     const t = setUp([entry(1, 11)]);
     void t.data.runQueue();
     await vi.advanceTimersByTimeAsync(0);
-    t.data.message = { text: 'Updating bookmarks.', progress: 'intermediate', button: {} };
+    TestBed.inject(MessageBarService).show({ text: 'Updating bookmarks.', progress: 'intermediate' });
     await vi.advanceTimersByTimeAsync(CLEAR_MESSAGE_DELAY_MS);
     expect(t.data.message.text).toBe('Updating bookmarks.');
   });

@@ -3,7 +3,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { HapticsService } from '../device/haptics.service';
 import { DownloadQueueEntry, DownloadStatus, LessonDownload } from '../models/download';
 import { isRecord } from '../models/guards';
-import { Message } from '../models/message';
+import { MessageBarService } from '../shared/message-bar.service';
 import { Directory, FileSystemService } from '../storage/file-system.service';
 import type { DataService } from './data.service';
 import { LocalStoreService } from './local-store.service';
@@ -58,10 +58,10 @@ export class DownloadQueue {
   private readonly files = inject(FileSystemService);
   private readonly haptics = inject(HapticsService);
   private readonly zone = inject(NgZone);
+  private readonly messageBar = inject(MessageBarService);
   private running = false;
   private askedAgain = false;
   private taken?: Taken;
-  private clearTimer?: ReturnType<typeof setTimeout>;
 
   /** Starts a run; a start during a run is taken up by that run. Never fails. */
   async run(state: DataService): Promise<void> {
@@ -137,7 +137,7 @@ export class DownloadQueue {
         return rest.length;
       });
       if (!remaining) {
-        this.clearLater(state);
+        this.clearLater();
         return;
       }
       await new Promise((resolve) => this.later(NEXT_ENTRY_DELAY_MS, resolve));
@@ -164,7 +164,8 @@ export class DownloadQueue {
     };
 
     await setStatus('Downloading');
-    this.show(state, { ...state.message, text: `Downloading ${entry.title}`, progress: 'intermediate' });
+    // The button of the message shown stays.
+    this.messageBar.amend({ text: `Downloading ${entry.title}`, progress: 'intermediate' });
 
     const target = queueTarget(state.rootFilePath, entry.filePath);
     // Lesson files are MP4: a page that answered in the video's place is not kept as one.
@@ -177,25 +178,14 @@ export class DownloadQueue {
   }
 
   private report(state: DataService, success: boolean): void {
-    this.show(state, { ...state.message, text: success ? 'Download Success!' : 'Download Error!', progress: false });
+    this.messageBar.amend({ text: success ? 'Download Success!' : 'Download Error!', progress: false });
     if (success) this.haptics.notifySuccess();
     else this.haptics.notifyError();
   }
 
-  private show(state: DataService, message: Message): void {
-    clearTimeout(this.clearTimer);
-    state.message = message;
-  }
-
   /** Clears the queue's last message later, unless another message has taken its place by then. */
-  private clearLater(state: DataService): void {
-    const shown = state.message;
-    const text = shown.text;
-    clearTimeout(this.clearTimer);
-    this.clearTimer = setTimeout(
-      () => this.zone.run(() => state.message === shown && shown.text === text && state.clearMessage()),
-      CLEAR_MESSAGE_DELAY_MS,
-    );
+  private clearLater(): void {
+    this.messageBar.clearLater(this.messageBar.message, CLEAR_MESSAGE_DELAY_MS);
   }
 
   private readQueue(): Promise<unknown[] | undefined> {

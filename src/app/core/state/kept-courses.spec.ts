@@ -7,6 +7,7 @@ import { MemoryFiles } from '../testing/memory-files';
 import { DOWNLOADS_FILE as DOWNLOADS, QUEUE_FILE as QUEUE, queueEntry, setUpQueueState } from '../testing/queue-state';
 import { NEXT_ENTRY_DELAY_MS } from './download-queue';
 import { DELETED_MESSAGE_MS, KeptCourses } from './kept-courses';
+import { MessageBarService } from '../shared/message-bar.service';
 
 const root = environment.rootFilePath;
 const entry = (course: number, lesson: number) => queueEntry(course, lesson, `${root}/`);
@@ -126,7 +127,7 @@ describe('KeptCourses', () => {
       const t = setUp();
       const published: DownloadRecord[][] = [];
       TestBed.inject(EventsService).subscribe('update:downloads', (list) => published.push(list));
-      t.data.message = { text: 'Downloading Lesson 1', progress: 'intermediate', button: { text: 'Open', link: '/x' } };
+      TestBed.inject(MessageBarService).show({ text: 'Downloading Lesson 1', progress: 'intermediate', button: { text: 'Open', link: '/x' } });
       const [first, course, third] = t.data.downloads!;
 
       const done = t.kept.remove(course);
@@ -174,12 +175,16 @@ describe('KeptCourses', () => {
       expect(t.data.downloads![0].lessons![0].download?.status).toBe('Success');
     });
 
-    it('leaves a newer message standing when the 2 s are up', async () => {
+    it.each<[string, (bar: MessageBarService) => unknown, string]>([
+      ['a new message', (bar) => bar.show({ text: 'Downloading Lesson 2', progress: 'intermediate' }), 'Downloading Lesson 2'],
+      // A sign-in changes the text alone, keeping the rest of the deleted course's message.
+      ['a change of the text alone', (bar) => bar.amend({ text: 'Success!' }), 'Success!'],
+    ])('leaves a newer message standing when the 2 s are up: %s', async (_l, write, text) => {
       const t = setUp();
       await t.kept.remove(t.data.downloads![0]);
-      t.data.message = { text: 'Downloading Lesson 2', progress: 'intermediate', button: {} };
+      write(TestBed.inject(MessageBarService));
       await vi.advanceTimersByTimeAsync(DELETED_MESSAGE_MS);
-      expect(t.data.message.text).toBe('Downloading Lesson 2');
+      expect(t.data.message.text).toBe(text);
     });
   });
 

@@ -1,7 +1,8 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { EventsService } from '../events/events.service';
 import { DownloadQueueEntry, DownloadRecord } from '../models/download';
+import { MessageBarService } from '../shared/message-bar.service';
 import { FileSystemService } from '../storage/file-system.service';
 import { DataService } from './data.service';
 import { DownloadQueue, queueTarget } from './download-queue';
@@ -24,8 +25,8 @@ export class KeptCourses {
   private readonly files = inject(FileSystemService);
   private readonly events = inject(EventsService);
   private readonly queue = inject(DownloadQueue);
-  private readonly zone = inject(NgZone);
   private readonly local = inject(LocalStoreService);
+  private readonly messageBar = inject(MessageBarService);
 
   /** The state's own record of the course, so that status changes of the queue show on it. */
   find(id: string | number | null | undefined): DownloadRecord | undefined {
@@ -104,22 +105,16 @@ export class KeptCourses {
    */
   async remove(record: DownloadRecord): Promise<void> {
     const title = record.title;
-    this.data.message = { ...this.data.message, text: `Deleting ${title}...` };
+    // The progress bar and button of the message shown stay.
+    this.messageBar.amend({ text: `Deleting ${title}...` });
     if (typeof record.id === 'number') await this.queue.cancelCourse(this.data, record.id);
     await this.files.rmdir(`${this.data.rootFilePath}/courses/${record.id}`);
     this.events.publish(
       'update:downloads',
       (this.data.downloads ?? []).filter((kept) => kept?.id !== record.id),
     );
-    const done = { ...this.data.message, text: `Successfully deleted ${title}` };
-    this.data.message = done;
+    const done = this.messageBar.amend({ text: `Successfully deleted ${title}` });
     // Outlives the screen, which gives way at once; a newer message is left standing.
-    setTimeout(
-      () =>
-        this.zone.run(() => {
-          if (this.data.message === done) this.data.clearMessage();
-        }),
-      DELETED_MESSAGE_MS,
-    );
+    this.messageBar.clearLater(done, DELETED_MESSAGE_MS);
   }
 }

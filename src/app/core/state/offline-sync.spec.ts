@@ -8,6 +8,7 @@ import { ContentSyncEntry } from '../models/content-sync-entry';
 import { FakeServer, Reply, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
 import { DataService } from './data.service';
+import { consoleLines, unansweredLines } from '../testing/console-lines';
 
 const root = environment.rootFilePath;
 const SYNC = `${root}/user/sync.json`;
@@ -73,11 +74,13 @@ describe('offline sync', () => {
     ['the service gave no answer', { post: () => undefined }],
     ['the service answered 503', { post: () => new Reply(503, { data: 'busy' }) }],
     ['the service answered 429', { post: () => new Reply(429, {}) }],
-  ])('keeps all entries when %s', async (_l, options) => {
+  ])('keeps all entries when %s', async (label, options) => {
+    const logged = consoleLines();
     const t = setUp(options);
     await t.data.runSync();
     expect(t.pending()).toEqual(three);
     expect(t.updates).not.toHaveBeenCalled();
+    expect(logged()).toEqual(label === 'the service gave no answer' ? unansweredLines('Update') : []);
   });
 
   it('keeps a change recorded while the pass is between its read and its write', async () => {

@@ -10,6 +10,7 @@ import { FakeServer, MemoryCredentials, fakePlatform } from '../testing/fake-pla
 import { MemoryFiles } from '../testing/memory-files';
 import { DataService } from './data.service';
 import { PRELOAD_FAILED_MESSAGE } from './startup-loader';
+import { consoleLines, unansweredLines } from '../testing/console-lines';
 
 const root = environment.rootFilePath;
 const base = environment.api.uri.default;
@@ -144,6 +145,7 @@ describe('start-up loading', () => {
   });
 
   it('goes to the downloads screen with a message when the network drops after the second list', async () => {
+    const logged = consoleLines();
     const { data, api, server, navigate, splash } = setUp();
     server.routes = server.routes.map(([p, r]) => [
       p,
@@ -158,6 +160,7 @@ describe('start-up loading', () => {
     expect(splash.hide).toHaveBeenCalled();
     expect(data.message.text).toBe(PRELOAD_FAILED_MESSAGE);
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/downloads', { replaceUrl: true });
+    expect(logged()).toEqual(unansweredLines('Request'));
   });
 
   it('leaves a member who is already off the splash screen where they are', async () => {
@@ -211,11 +214,13 @@ describe('start-up loading', () => {
   it.each([
     ['no answer', () => undefined],
     ['a list for a record', () => ({ data: [fresh] })],
-  ])('leaves the member as stored when the re-fetch gives %s', async (_l, member) => {
+  ])('leaves the member as stored when the re-fetch gives %s', async (label, member) => {
+    const logged = consoleLines();
     const { data, published } = setUp({ files: { [FILES.user]: { data: stored } }, token: 't', member });
     await data.loadData();
     expect(published.filter((p) => p.channel === 'user:update')).toHaveLength(1);
     expect(data.user).toEqual({ ...stored, token: 't' });
+    expect(logged()).toEqual(label === 'no answer' ? unansweredLines('Request') : []);
   });
 
   it('still goes to redirect with a message when the preload stops early online', async () => {

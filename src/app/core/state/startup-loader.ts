@@ -13,7 +13,7 @@ import type { DataService, PreloadType } from './data.service';
 import { LocalStoreService } from './local-store.service';
 import { unwrap } from './local-files';
 import { addressNotFound, isNoMatchError, landingFor } from '../routing/unknown-address';
-import { MessageBarService } from './message-bar.service';
+import { MessageBarService } from '../shared/message-bar.service';
 
 export const PRELOAD_FAILED_MESSAGE = 'Part of the catalogue could not be loaded.';
 
@@ -155,7 +155,7 @@ export class StartupLoader {
   private stopEarly(state: DataService): void {
     this.splash.hide({});
     if (this.memberHasMoved()) return;
-    this.messageBar.message = { text: PRELOAD_FAILED_MESSAGE, progress: false, button: {} };
+    this.messageBar.show({ text: PRELOAD_FAILED_MESSAGE, progress: false });
     void this.leaveSplash(this.api.isOnline ? state.redirect : '/downloads');
   }
 
@@ -173,7 +173,7 @@ export class StartupLoader {
       if (this.memberHasMoved()) return;
       const landing = landingFor(target);
       if (isNoMatchError(error)) {
-        this.messageBar.message = { text: addressNotFound(target), progress: false, button: {} };
+        this.messageBar.show({ text: addressNotFound(target), progress: false });
       }
       await this.router.navigateByUrl(landing, { replaceUrl: true }).catch(() => false);
     }

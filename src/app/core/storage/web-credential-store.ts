@@ -1,4 +1,4 @@
-import { SerialCycles } from '../state/serial-cycles';
+import { SerialCycles } from '../shared/serial-cycles';
 import type { CredentialStore } from './credential-store';
 
 const DATABASE = 'lumovane-secure';

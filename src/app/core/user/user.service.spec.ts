@@ -9,6 +9,7 @@ import { DataService } from '../state/data.service';
 import { FakeServer, Reply, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
 import { UserService } from './user.service';
+import { consoleLines, unansweredLines } from '../testing/console-lines';
 
 const member: User = {
   id: 42,
@@ -108,20 +109,24 @@ describe('UserService', () => {
     ['the re-fetch gives nothing', [[/content\/\d+\?/, () => ({ data: 'success' })]], undefined],
     ['the service drops the change', [[/content\/\d+\?/, () => new Reply(404, { code: 'rest_not_found' })]], 'Your change could not be saved.'],
     ['the token is refused', [[/content\/\d+\?/, () => new Reply(403, { data: 'Invalid or expired token.' })]], 'Invalid or expired token.'],
-  ])('ends without a rejection, a haptic or "Updating" left behind when %s', async (_l, routes, text) => {
+  ])('ends without a rejection, a haptic or "Updating" left behind when %s', async (label, routes, text) => {
+    const logged = consoleLines();
     const { user, server, haptic, data } = setUp();
     server.routes = routes;
     await expect(user.toggleUserContent('bookmarks', { id: 5 })).resolves.toBeUndefined();
     expect(haptic).not.toHaveBeenCalled();
     expect(data.message.text).toBe(text);
+    expect(logged()).toEqual(label === 'the re-fetch gives nothing' ? unansweredLines('Request') : []);
   });
 
   it('keeps a change the service did not answer, as offline, and clears the message', async () => {
+    const logged = consoleLines();
     const { user, server, published, data } = setUp();
     server.routes = [];
     await user.toggleUserContent('archives', { id: 5 });
     expect(published).toEqual([{ channel: 'content:sync', payload: { id: 5, archived: true, memberId: 42 } }]);
     expect(data.message.text).toBeUndefined();
+    expect(logged()).toEqual(unansweredLines('Update'));
   });
 
   it('counts how often a course is among the downloads', () => {

@@ -5,6 +5,7 @@ import { HapticsService } from '../device/haptics.service';
 import { EventsService } from '../events/events.service';
 import { ContentItem } from '../models/content-item';
 import { ContentProgress } from '../models/user';
+import { MessageBarService } from '../shared/message-bar.service';
 import { DataService } from '../state/data.service';
 
 /** Answers the views' questions about the signed-in member's own content, and toggles bookmarks and archives. */
@@ -14,6 +15,7 @@ export class UserService {
   private readonly api = inject(ApiService);
   private readonly events = inject(EventsService);
   private readonly haptics = inject(HapticsService);
+  private readonly messageBar = inject(MessageBarService);
 
   logout(): void {
     this.events.publish('user:logout', { data: null });
@@ -58,25 +60,21 @@ export class UserService {
   async toggleUserContent(kind: ContentKind, record: ContentItem): Promise<void> {
     const member = this.data.user;
     if (!member) {
-      this.data.message = {
-        text: `You must be logged in to update your ${kind}.`,
-        progress: undefined,
-        button: { text: 'Login', link: '/user/profile' },
-      };
+      this.messageBar.show({ text: `You must be logged in to update your ${kind}.`, button: { text: 'Login', link: '/user/profile' } });
       return;
     }
-    const updating = `Updating ${kind}.`;
-    this.data.message.text = updating;
+    // Only the text changes: a progress bar or button of the message shown stays.
+    const updating = this.messageBar.amend({ text: `Updating ${kind}.` });
     const present = this.membership(kind, record) > 0;
     const change = kind === 'archives' ? { archived: !present } : { bookmarked: !present };
     try {
       await this.api.toggleUserContent(kind, member, record, change);
     } catch {
-      if (this.data.message.text === updating) this.data.clearMessage();
+      this.messageBar.clearIfShown(updating);
       return;
     }
     this.haptics.notifySuccess();
-    this.data.clearMessage();
+    this.messageBar.clearIfShown(updating);
   }
 
   private progressEntry(lesson: ContentItem): ContentProgress | undefined {

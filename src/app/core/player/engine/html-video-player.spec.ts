@@ -401,7 +401,10 @@ describe('HtmlVideoPlayer', () => {
       m.video.currentTime = 4;
       fire(m.video, 'timeupdate');
       expect(card.hidden).toBe(false);
-      button(m, 'Up next: Lesson 2')!.click();
+      const play = card.querySelector<HTMLButtonElement>('.lp-next-up-play')!;
+      // Named by its own words alone: a label of its own would differ from what it shows.
+      expect([play.hasAttribute('aria-label'), play.textContent]).toEqual([false, 'Up nextLesson 2']);
+      play.click();
       expect(items(m).at(-1)).toEqual({ index: 1 });
     });
 

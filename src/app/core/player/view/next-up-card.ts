@@ -44,9 +44,8 @@ export class NextUpCard {
     if (this.dismissed) return;
     if (this.target !== index) {
       this.target = index;
+      // The button is named by what it shows ("Up next", the title), so voice control finds it by its words.
       this.title.textContent = entry.title;
-      // The name starts with what the card shows, so voice control finds it by its words.
-      this.play.setAttribute('aria-label', `Up next: ${entry.title}`);
       if (entry.image) this.image.src = entry.image;
       else this.image.removeAttribute('src');
       this.image.hidden = !entry.image;

@@ -14,6 +14,7 @@ import { MemoryFiles } from '../../../core/testing/memory-files';
 import { attributesParsedDuring } from '../../../core/testing/parsed-markup';
 import { DetailPage } from './detail.page';
 import { DetailPageModule } from './detail.module';
+import { consoleLines, unansweredLines } from '../../../core/testing/console-lines';
 
 @Component({ template: '' })
 class Blank {}
@@ -108,6 +109,7 @@ describe('detail screen', () => {
     });
 
     it('says the item could not be loaded, and loads it on "Try again"', async () => {
+      const logged = consoleLines();
       const { el, server, fixture } = await open({ item: null });
       expect(el.querySelector('[role=alert] h1')?.textContent).toBe('This item could not be loaded.');
       server.routes = [[/courses\/7/, () => ({ data: course })]];
@@ -115,6 +117,7 @@ describe('detail screen', () => {
       await fixture.whenStable();
       fixture.detectChanges();
       expect(el.querySelector('h1')?.textContent).toContain('Shadow');
+      expect(logged()).toEqual(unansweredLines('Request'));
     });
   });
 
@@ -263,6 +266,8 @@ describe('detail screen', () => {
     });
 
     it('hands no event handler of any markup to a parser, yet shows that markup', async () => {
+      // Angular's own sanitizer, behind the cleaning, reports each handler it still finds; none reaches the page.
+      const warned = consoleLines('warn');
       const handler = (text: string) => `<p onmouseover="alert(1)">${text}</p><img src=x onerror=alert(2)>`;
       const item: ContentItem = {
         ...course,
@@ -279,6 +284,9 @@ describe('detail screen', () => {
       expect(names.filter((name) => name.startsWith('on'))).toEqual([]);
       for (const text of ['Rendered', 'Described', 'Article', 'Lesson', 'Raw']) expect(el.textContent).toContain(text);
       expect(el.querySelectorAll('[onmouseover], [onerror], [blocked-onmouseover], [blocked-onerror]')).toHaveLength(0);
+      expect(warned().filter((line) => line.startsWith('WARNING'))).toEqual(
+        Array(5).fill('WARNING: sanitizing HTML stripped some content, see https://angular.dev/best-practices/security#preventing-cross-site-scripting-xss'),
+      );
     });
 
     it('shows " About the instructor " with nobody under it for an empty list, and " Lessons " with no card', async () => {
@@ -318,10 +326,12 @@ describe('detail screen', () => {
     });
 
     it('tells the member in the message bar why a download was refused, and stays', async () => {
+      const logged = consoleLines();
       const { page, router, data } = await open({ user: member() });
       await page.queueDownload('480w');
       expect(data.message.text).toBe('Download not started: the course’s playlist could not be loaded.');
       expect(router.url).toBe('/');
+      expect(logged()).toEqual(unansweredLines('Request'));
     });
   });
 });

@@ -7,9 +7,9 @@ import { DeviceService } from '../../../core/device/device.service';
 import { openOutside } from '../../../components/content/outside-address';
 import { ModalService } from '../../../core/modal/modal.service';
 import { ContentItem } from '../../../core/models/content-item';
-import { Message } from '../../../core/models/message';
 import { ContentProgress } from '../../../core/models/user';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { MessageBarService } from '../../../core/shared/message-bar.service';
 import { DataService } from '../../../core/state/data.service';
 import { UserService } from '../../../core/user/user.service';
 import { ItemFailure, itemFailure } from '../shared/item-failure';
@@ -42,6 +42,7 @@ export class DetailPage implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly downloads = inject(CourseDownloadService);
+  private readonly messageBar = inject(MessageBarService);
 
   type = '';
   id = '';
@@ -151,17 +152,16 @@ export class DetailPage implements OnInit {
   async queueDownload(quality = DEFAULT_QUALITY): Promise<void> {
     if (!this.item) return;
     // The playlist may take a while: the member sees that the tap was taken until the lessons are queued.
-    const preparing: Message = { text: PREPARING_DOWNLOAD, progress: 'intermediate', button: {} };
-    this.data.message = preparing;
+    const preparing = this.messageBar.show({ text: PREPARING_DOWNLOAD, progress: 'intermediate' });
     try {
       await this.downloads.queueDownload(this.item, { type: this.type, id: this.id }, quality);
     } catch (err) {
       const text = err instanceof DownloadRefusedError ? err.message : 'Download not started: the course could not be queued.';
-      this.data.message = { text, progress: false, button: {} };
+      this.messageBar.show({ text, progress: false });
       return;
     }
     // The queue's own line may have taken its place already.
-    if (this.data.message === preparing) this.data.clearMessage();
+    this.messageBar.clearIfShown(preparing);
     await this.openDownloaded();
   }
 

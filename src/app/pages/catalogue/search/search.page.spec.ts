@@ -112,8 +112,16 @@ describe('SearchPage', () => {
     await settle();
     expect([page.isLoading, page.failure, page.items]).toEqual([false, 'offline', []]);
 
-    bed.networkChange(true);
-    await new Promise((resolve) => setTimeout(resolve, RECONNECT_DELAY_MS + 20));
+    vi.useFakeTimers();
+    try {
+      bed.networkChange(true);
+      await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS - 1);
+      expect(server.requests).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
     expect([page.failure, titles(page)]).toEqual([undefined, ['Night Skies']]);
     expect(server.requests.map((r) => r.url)).toEqual([
       `${environment.api.uri.default}/search?per_page=48&s=night+skies&type=track,course,webcast`,

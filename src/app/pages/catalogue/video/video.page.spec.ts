@@ -13,6 +13,7 @@ import { FakeServer, fakePlatform } from '../../../core/testing/fake-platform';
 import { MemoryFiles } from '../../../core/testing/memory-files';
 import { VideoPage } from './video.page';
 import { VideoPageModule } from './video.module';
+import { consoleLines, unansweredLines } from '../../../core/testing/console-lines';
 
 @Component({ template: '' })
 class Blank {}
@@ -168,10 +169,12 @@ describe('video screen', () => {
   });
 
   it('subscribes to nothing when the record does not arrive, and says so', async () => {
+    const logged = consoleLines();
     const { events, page, fixture, posts } = await open({ item: null });
     events.publish('video:progress', { index: 1, position: 25 });
     expect(posts()).toEqual([]);
     expect(page.isLoaded).toBe(false);
     expect((fixture.nativeElement as HTMLElement).querySelector('[role=alert]')?.textContent).toContain('could not be loaded');
+    expect(logged()).toEqual(unansweredLines('Request'));
   });
 });

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { ApiService } from '../../../core/api/api.service';
+import { windowIsPortrait } from '../../../core/device/window-orientation';
 import { EventSubscription, EventsService } from '../../../core/events/events.service';
 import { ContentItem } from '../../../core/models/content-item';
 import { DataService } from '../../../core/state/data.service';
@@ -15,7 +16,6 @@ import { ItemFailure, itemFailure } from '../shared/item-failure';
   templateUrl: './video.page.html',
   styleUrl: './video.page.scss',
   standalone: false,
-  host: { '(window:resize)': 'onResize()' },
 })
 export class VideoPage implements OnInit {
   private readonly api = inject(ApiService);
@@ -52,10 +52,8 @@ export class VideoPage implements OnInit {
     return this.lessonAt(this.activeIndex)?.title || this.item?.title || 'Video';
   }
 
-  /** Portrait while the window is taller than wide; read at every redraw. */
-  get isPortrait(): boolean {
-    return window.innerHeight > window.innerWidth;
-  }
+  /** Portrait while the window is taller than wide. */
+  protected readonly isPortrait = windowIsPortrait();
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
@@ -101,10 +99,6 @@ export class VideoPage implements OnInit {
       this.playerIndex = 0;
     }
     this.take(item);
-  }
-
-  protected onResize(): void {
-    // Listening is enough: the redraw after the event re-reads the orientation.
   }
 
   private take(item: ContentItem | undefined): void {

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
+import { windowIsPortrait } from '../../../core/device/window-orientation';
 import { KeptCourses } from '../../../core/state/kept-courses';
 import { DataService } from '../../../core/state/data.service';
 import { PlayableFiles } from '../../../core/storage/playable-files';
@@ -11,8 +12,6 @@ import { PlayableFiles } from '../../../core/storage/playable-files';
   templateUrl: './download-video.page.html',
   styleUrl: './download-video.page.scss',
   standalone: false,
-  // A turn of the device redraws the screen, which tests the orientation again.
-  host: { '(window:resize)': 'null' },
 })
 export class DownloadVideoPage {
   private readonly data = inject(DataService);
@@ -38,9 +37,8 @@ export class DownloadVideoPage {
     void this.open();
   }
 
-  get isPortrait(): boolean {
-    return window.innerHeight > window.innerWidth;
-  }
+  /** Portrait while the window is taller than wide. */
+  protected readonly isPortrait = windowIsPortrait();
 
   /** The playable address of a path under the app's folder, or nothing. */
   buildFilePath(path: string): Promise<string | undefined> {

@@ -11,6 +11,7 @@ import { FileSystemService } from '../../../../core/storage/file-system.service'
 import { FakeServer, fakePlatform } from '../../../../core/testing/fake-platform';
 import { MemoryFiles } from '../../../../core/testing/memory-files';
 import { CourseDownloadService, DOWNLOAD_LIFETIME_MS } from './course-download.service';
+import { consoleLines, unansweredLines } from '../../../../core/testing/console-lines';
 
 const root = environment.rootFilePath;
 const QUEUE = `${root}/user/queue.json`;
@@ -180,13 +181,15 @@ describe('course download', () => {
     ['the queue file cannot be read', { queue: 'not json' }, course(), 'the download queue could not be read'],
     ['the queue file is missing', { queue: undefined }, course(), 'the download queue could not be read'],
     ['the course has no lessons', {}, course(0), 'the course has no lessons yet'],
-  ])('queues nothing and records nothing when %s', async (_label, options, item, reason) => {
+  ])('queues nothing and records nothing when %s', async (label, options, item, reason) => {
+    const logged = consoleLines();
     const { downloader, steps, published, runQueue } = setUp(options);
     await expect(downloader.queueDownload(item, { type: 'courses', id: '500' })).rejects.toThrow(reason);
     expect(steps).toEqual([]);
     expect(published).toEqual([]);
     expect(runQueue).not.toHaveBeenCalled();
     expect(item.download).toBeUndefined();
+    expect(logged()).toEqual(label === 'the playlist does not arrive' ? unansweredLines('Request') : []);
   });
 
   it('takes the course out of the downloads and the queue again when a lesson cannot be queued', async () => {
