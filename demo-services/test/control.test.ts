@@ -57,6 +57,42 @@ describe('control endpoint', () => {
     expect(whole.received).toBe(whole.length);
   });
 
+  it.each([
+    ['unsized', Number.NaN],
+    ['short', 0.5],
+  ])('sends half a media body that ends cleanly with the %s fault', async (mode, announcedShare) => {
+    const whole = await readAll(`${server.url}${CLIP}`);
+    await control('/fault', { path: '/video-platform/media/', mode });
+    const cut = await readAll(`${server.url}${CLIP}`);
+    expect(cut).toMatchObject({ status: 200, received: Math.floor(whole.length / 2) });
+    // Nothing tells the client that bytes are missing: the body ends where its length, if any, says.
+    expect(cut.error).toBeUndefined();
+    expect(cut.length).toBe(Number.isNaN(announcedShare) ? Number.NaN : Math.floor(whole.length * announcedShare));
+    expect((await readAll(`${server.url}${CLIP}`)).received).toBe(whole.length);
+  });
+
+  it.each([
+    ['an error object with 401', 401, { code: 'rest_forbidden', message: 'Expired.', data: { status: 401 } }, 'application/json'],
+    ['a member record holding null entries', 200, { data: { id: 7001, bookmarks: [null], content: [null] } }, 'application/json'],
+    ['an HTML page with 403', 403, '<h1>Forbidden</h1>', 'text/html'],
+  ])('answers with %s as told, once', async (_case, status, body, type) => {
+    const path = `${MEMBERS}/users/7001`;
+    await control('/fault', { path, mode: 'answer', status, body });
+    const res = await server.get(`${path}?include=archives`);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toContain(type);
+    const text = await res.text();
+    expect(typeof body === 'string' ? text : JSON.parse(text)).toEqual(body);
+    expect((await server.get(`${path}?include=archives`)).status).toBe(403);
+  });
+
+  it('answers an empty body when an answer fault has none', async () => {
+    await control('/fault', { path: `${MEMBERS}/users/7001`, mode: 'answer', status: 401 });
+    const res = await server.get(`${MEMBERS}/users/7001`);
+    expect(res.status).toBe(401);
+    expect(await res.text()).toBe('');
+  });
+
   it('drops a JSON answer too', async () => {
     await control('/fault', { path: `${MEMBERS}/courses`, mode: 'drop' });
     await expect(server.json(`${MEMBERS}/courses`)).rejects.toThrow();
