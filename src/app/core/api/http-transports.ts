@@ -44,6 +44,24 @@ export class HttpTransports {
   }
 
   /**
+   * A read whose status matters: the platform's client, then fetch. Gives the status with the body
+   * as far as it can be read (JSON, a text, or nothing for an empty one), or nothing when both failed.
+   */
+  async readAnswer(url: string, secrets: Secrets): Promise<HttpAnswer | undefined> {
+    try {
+      return await this.platformHttp.request({ url, method: 'GET' });
+    } catch (err) {
+      logFailure('Request through the platform HTTP client', err, secrets);
+    }
+    try {
+      return await this.fetchAnswer(url, { method: 'GET' });
+    } catch (err) {
+      logFailure('Request through fetch', err, secrets);
+      return undefined;
+    }
+  }
+
+  /**
    * Sign-in: the platform's client, then on a device the second client, then fetch.
    * Gives the first answer, whatever its status; rejects when every way failed.
    */

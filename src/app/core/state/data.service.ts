@@ -10,6 +10,7 @@ import { CollectionStore } from '../models/content-item';
 import { ContentSyncEntry } from '../models/content-sync-entry';
 import { DownloadQueueEntry, DownloadRecord } from '../models/download';
 import { Message } from '../models/message';
+import { cleanUser } from '../models/service-records';
 import { User } from '../models/user';
 import { CredentialStore, MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import { LocalStoreService } from './local-store.service';
@@ -94,7 +95,10 @@ export class DataService {
    * Takes a member record: keeps it, hands on its token and writes the member file without the token.
    * The file is written only once the token is safely stored, so a member is never kept without one.
    */
-  updateUser(record: User): void {
+  updateUser(given: User): void {
+    // Lists holding anything but records would break every screen that reads them.
+    const record = cleanUser(given);
+    if (!record) return;
     // A record that carries no token keeps the one the client already holds.
     const token = record.token ?? this.api.token;
     this.user = token ? { ...record, token } : record;
