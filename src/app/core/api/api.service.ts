@@ -205,16 +205,22 @@ export class ApiService {
   /**
    * Sends pending offline changes in one request, then re-fetches the member. A list the service
    * rejects as a whole is sent again entry by entry. Gives the entries that are done with: taken by
-   * the service, or rejected and dropped (with one line in the message bar). Fails, leaving every
-   * entry pending, when no answer came, the token was refused or the re-fetch failed.
+   * the service, or rejected and dropped (with one line in the message bar); `settled` is handed
+   * them as soon as the service has answered, before the re-fetch. Fails when no answer came, the
+   * token was refused or the re-fetch failed.
    */
-  async bulkUpdateUserContent(list: ContentSyncEntry[] | undefined, member: User | undefined): Promise<ContentSyncEntry[]> {
+  async bulkUpdateUserContent(
+    list: ContentSyncEntry[] | undefined,
+    member: User | undefined,
+    settled: (done: ContentSyncEntry[]) => Promise<void> = async () => undefined,
+  ): Promise<ContentSyncEntry[]> {
     if (!this.isOnline || !member || !list) return [];
     const now = new Date().toISOString();
     const outcome = changeOutcome(await this.post(this.contentAddress(member), list.map(forTheService)));
     if (outcome.kind === 'unanswered') throw new ContentNotSentError();
     if (outcome.kind === 'tokenRefused') throw this.refuseToken(outcome);
     const done = outcome.kind === 'rejected' ? await this.sendOneByOne(list, member) : list;
+    await settled(done);
     await this.refetchMember(member, now);
     return done;
   }

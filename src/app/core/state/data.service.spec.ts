@@ -25,13 +25,19 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('DataService', () => {
   describe('content:sync', () => {
-    it('replaces the older entry of the same item with the whole newer one', async () => {
-      const { events, files } = setUp({ [SYNC]: { data: [] } });
-      events.publish('content:sync', { id: 7, position: 120 });
-      await settle();
-      events.publish('content:sync', { id: 7, bookmarked: true });
-      await settle();
-      expect(files.json(SYNC)).toEqual({ data: [{ id: 7, bookmarked: true }] });
+    it.each([
+      ['a position, then a bookmark', [{ id: 7, position: 120 }, { id: 7, bookmarked: true }], { id: 7, position: 120, bookmarked: true }],
+      ['a bookmark, then an archive', [{ id: 7, bookmarked: true }, { id: 7, archived: true }], { id: 7, bookmarked: true, archived: true }],
+      ['a bookmark, then its undoing', [{ id: 7, bookmarked: true }, { id: 7, bookmarked: false }], { id: 7, bookmarked: false }],
+      ['two positions and an archive', [{ id: 7, position: 5 }, { id: 7, archived: true }, { id: 7, position: 9 }], { id: 7, position: 9, archived: true }],
+    ])('merges %s of one item into one entry, the later value winning per field', async (_l, changes, expected) => {
+      const { events, files, data } = setUp({ [SYNC]: { data: [{ id: 3, position: 1 }] } });
+      for (const change of changes) {
+        events.publish('content:sync', change);
+        await settle();
+      }
+      expect(files.json(SYNC)).toEqual({ data: [{ id: 3, position: 1 }, expected] });
+      expect(data.pendingChanges).toEqual([{ id: 3, position: 1 }, expected]);
     });
 
     it('keeps both of two payloads published one right after the other', async () => {
@@ -42,13 +48,13 @@ describe('DataService', () => {
       expect(files.json(SYNC)).toEqual({ data: [{ id: 1, archived: true }, { id: 2, position: 5 }, { id: 3, bookmarked: false }] });
     });
 
-    it("replaces only the same member's entry of an item; an entry without a member is the signed-in member's", async () => {
+    it("merges only with the same member's entry of an item; an entry without a member is the signed-in member's", async () => {
       const theirs = { id: 7, position: 10, memberId: 43 };
       const { data, events, files } = setUp({ [SYNC]: { data: [theirs, { id: 7, archived: true }] } });
       data.user = { id: 42 };
       events.publish('content:sync', { id: 7, bookmarked: true, memberId: 42 });
       await settle();
-      expect(files.json(SYNC)).toEqual({ data: [theirs, { id: 7, bookmarked: true, memberId: 42 }] });
+      expect(files.json(SYNC)).toEqual({ data: [theirs, { id: 7, archived: true, bookmarked: true, memberId: 42 }] });
     });
 
     it('records a change even when the pending list is unreadable', async () => {

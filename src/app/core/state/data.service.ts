@@ -19,6 +19,7 @@ import { DownloadQueue } from './download-queue';
 import { OfflineSync } from './offline-sync';
 import { SerialCycles } from './serial-cycles';
 import { StartupLoader } from './startup-loader';
+import { TabLockAdapter } from '../tabs/tab-lock.adapter';
 
 /** The seven catalogue types preloaded at start, in order. */
 export const PRELOAD_TYPES = ['instructors', 'courses', 'tracks', 'posts', 'tutorials', 'webcasts', 'magazines'] as const;
@@ -39,8 +40,8 @@ export class DataService {
   private readonly startup = inject(StartupLoader);
   private readonly offlineSync = inject(OfflineSync);
   private readonly queue = inject(DownloadQueue);
-  /** Keeps the read-change-write cycles of one list file apart. */
-  readonly cycles = new SerialCycles();
+  /** Keeps the read-change-write cycles of one list file apart, in this tab and across the app's tabs. */
+  readonly cycles = new SerialCycles(inject(TabLockAdapter));
 
   appVersion = environment.appVersion;
   theme: Theme = environment.theme;
@@ -62,6 +63,9 @@ export class DataService {
 
   user?: User;
   downloads?: DownloadRecord[];
+  /** The pending offline changes as this tab last read or wrote them. */
+  pendingChanges: readonly ContentSyncEntry[] = [];
+  private changesSeen = 0;
 
   constructor() {
     this.events.subscribe('user:logout', () => this.forgetUser());
@@ -180,17 +184,38 @@ export class DataService {
   }
 
   /**
-   * Adds a change made offline to the pending list; a newer change of an item replaces the older
-   * entry of that item for the same member. An entry without a member is the signed-in member's.
+   * The pending value of a field of the signed-in member's item, which the member sees until the
+   * change has been sent; nothing when there is none.
+   */
+  pendingValue(itemId: number | undefined, field: 'bookmarked' | 'archived'): boolean | undefined {
+    const member = this.user?.id;
+    if (member === undefined || itemId === undefined) return undefined;
+    const entry = this.pendingChanges.find((e) => e.id === itemId && (e.memberId ?? member) === member);
+    return entry?.[field];
+  }
+
+  /**
+   * Adds a change made offline to the pending list. The changes of one item for the same member
+   * are merged into one entry, the later value winning per field, so that no action of the member
+   * is lost. An entry without a member is the signed-in member's.
    */
   private recordChange(entry: ContentSyncEntry): Promise<void> {
     const signedIn = this.user?.id;
     const owner = (e: ContentSyncEntry) => e.memberId ?? signedIn;
+    const same = (e: ContentSyncEntry) => e.id === entry.id && owner(e) === owner(entry);
+    const merge = (list: readonly ContentSyncEntry[]) => [
+      ...list.filter((e) => !same(e)),
+      list.filter(same).reduce<ContentSyncEntry>((newer, older) => ({ ...older, ...newer }), entry),
+    ];
+    // Seen at once, so that a second tap right after the first undoes it.
+    this.pendingChanges = merge(this.pendingChanges);
+    const mark = ++this.changesSeen;
     return this.cycles.run('sync', async () => {
       // An unreadable list starts afresh rather than losing this change.
-      const list = (await this.local.readList<ContentSyncEntry>('sync')) ?? [];
-      const others = list.filter((e) => e.id !== entry.id || owner(e) !== owner(entry));
-      await this.local.write('sync', [...others, entry]);
+      const next = merge((await this.local.readList<ContentSyncEntry>('sync')) ?? []);
+      // A change that came meanwhile is already in memory and takes its own turn at the file.
+      if (mark === this.changesSeen) this.pendingChanges = next;
+      await this.local.write('sync', next);
     });
   }
 }

@@ -1,0 +1,20 @@
+import { Injectable } from '@angular/core';
+
+import { SerialCycles } from '../state/serial-cycles';
+
+/** Runs a task while no other tab of the app holds the lock of the same name. */
+@Injectable({ providedIn: 'root', useFactory: () => new WebTabLockAdapter() })
+export abstract class TabLockAdapter {
+  abstract run<T>(name: string, task: () => Promise<T>): Promise<T>;
+}
+
+/** The Web Locks API; without it (an old browser) the tasks of this tab still run one after the other. */
+export class WebTabLockAdapter extends TabLockAdapter {
+  private readonly local = new SerialCycles();
+
+  run<T>(name: string, task: () => Promise<T>): Promise<T> {
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    if (!locks?.request) return this.local.run(name, task);
+    return locks.request(`lumovane:${name}`, () => task()) as Promise<T>;
+  }
+}
