@@ -136,9 +136,12 @@ describe('control endpoint', () => {
     expect(part.status).toBe(206);
     const body = Buffer.from(await part.arrayBuffer());
     expect(body.length).toBe(1000);
-    expect([...body.subarray(0, 8)]).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((i) => largeFileByte(start + i)));
+    expect([...body.subarray(0, 8)]).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((i) => largeFileByte(start + i, 300_000_000)));
     const begin = Buffer.from(await (await server.get('/__control/large/64.mp4')).arrayBuffer());
     expect(begin.toString('latin1', 4, 8)).toBe('ftyp');
+    // Its boxes add up to its length, as a whole MP4 file's do.
+    expect([begin.toString('latin1', 36, 40), begin.toString('latin1', 44, 48)]).toEqual(['moov', 'mdat']);
+    expect(Number(begin.readBigUInt64BE(48))).toBe(64 - 40);
   });
 
   it.each([

@@ -97,7 +97,9 @@ export function controlHandler(services: Services): (ctx: Ctx) => Promise<void> 
       async handle(ctx, [bytes]) {
         const size = Number(bytes);
         if (size < 1 || size > MAX_LARGE) throw badParam(`The size must be from 1 to ${MAX_LARGE} bytes.`);
-        await sendRanged(ctx, size, { 'Content-Type': 'video/mp4', 'Cache-Control': 'no-store' }, largeFileStream);
+        await sendRanged(ctx, size, { 'Content-Type': 'video/mp4', 'Cache-Control': 'no-store' }, (start, end) =>
+          largeFileStream(start, end, size),
+        );
       },
     },
   ];
