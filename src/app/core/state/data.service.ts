@@ -16,6 +16,7 @@ import { CredentialStore, MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import { LocalStoreService } from './local-store.service';
 import { MessageBarService } from './message-bar.service';
 import { DownloadQueue } from './download-queue';
+import { DownloadsFile, listChange } from './downloads-file';
 import { OfflineSync } from './offline-sync';
 import { SerialCycles } from './serial-cycles';
 import { StartupLoader } from './startup-loader';
@@ -40,6 +41,7 @@ export class DataService {
   private readonly startup = inject(StartupLoader);
   private readonly offlineSync = inject(OfflineSync);
   private readonly queue = inject(DownloadQueue);
+  private readonly downloadsFile = inject(DownloadsFile);
   /** Keeps the read-change-write cycles of one list file apart, in this tab and across the app's tabs. */
   readonly cycles = new SerialCycles(inject(TabLockAdapter));
 
@@ -70,9 +72,12 @@ export class DataService {
   constructor() {
     this.events.subscribe('user:logout', () => this.forgetUser());
     this.events.subscribe('update:downloads', (list) => {
+      const before = this.downloads ?? [];
       this.downloads = list;
-      void this.local.write('downloads', list);
+      // Applied to the file as it stands: another tab may have kept or changed courses meanwhile.
+      void this.downloadsFile.change(this, listChange(before, list)).catch(() => undefined);
     });
+    this.downloadsFile.listen(this);
     this.events.subscribe('sync:data', () => {
       if (!this.network.status?.connected) return;
       void this.runSync();
@@ -107,6 +112,7 @@ export class DataService {
     const token = record.token ?? this.api.token;
     this.user = token ? { ...record, token } : record;
     this.api.token = token;
+    this.claimDownloads(record.id);
     const { token: _secret, ...withoutToken } = record;
     void this.memberFile(async () => {
       if (token) {
@@ -165,6 +171,26 @@ export class DataService {
   /** Puts one entry into the queue file, replacing one with the same id. */
   queueDownload(entry: DownloadQueueEntry): Promise<void> {
     return this.queue.enqueue(this, entry);
+  }
+
+  /** Ends once every change of the downloads list made so far has reached its file. */
+  downloadsWritten(): Promise<void> {
+    return this.downloadsFile.settled(this);
+  }
+
+  /** Courses kept before courses named their member belong to the first member who signs in. */
+  private claimDownloads(memberId: number): void {
+    const unclaimed = (list: readonly DownloadRecord[] | undefined) => (list ?? []).filter((r) => r && r.memberId === undefined);
+    if (!unclaimed(this.downloads).length) return;
+    for (const record of unclaimed(this.downloads)) record.memberId = memberId;
+    void this.downloadsFile
+      .change(this, (stored) => {
+        const open = unclaimed(stored);
+        if (!open.length) return undefined;
+        for (const record of open) record.memberId = memberId;
+        return stored;
+      })
+      .catch(() => undefined);
   }
 
   private forgetUser(): void {

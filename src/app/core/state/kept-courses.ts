@@ -16,6 +16,10 @@ export function wholeNumber(text: string | number | null | undefined): number {
   return typeof text === 'number' ? Math.trunc(text) : parseInt(text ?? '', 10);
 }
 
+/** A course kept by the member; one kept before courses named their member is the signed-in member's. */
+export const ofMember = (record: DownloadRecord | undefined, member: number) =>
+  !!record && (record.memberId === undefined || record.memberId === member);
+
 /** The courses kept for offline use: finding one, queueing a failed lesson again, deleting a course. */
 @Injectable({ providedIn: 'root' })
 export class KeptCourses {
@@ -25,10 +29,32 @@ export class KeptCourses {
   private readonly queue = inject(DownloadQueue);
   private readonly zone = inject(NgZone);
 
-  /** The state's own record of the course, so that status changes of the queue show on it. */
+  private shown?: { list: DownloadRecord[] | undefined; member: number | undefined; mine: DownloadRecord[] };
+
+  /**
+   * The courses the signed-in member keeps, in the order of the downloads list; none while nobody
+   * is signed in. The same list while nothing changed, so that screens need not redraw it.
+   */
+  get mine(): DownloadRecord[] {
+    const list = this.data.downloads;
+    const member = this.data.user?.id;
+    const shown = this.shown;
+    if (shown && shown.list === list && shown.member === member && shown.mine.length === this.count(list, member)) return shown.mine;
+    const mine = member === undefined ? [] : (list ?? []).filter((record) => ofMember(record, member));
+    this.shown = { list, member, mine };
+    return mine;
+  }
+
+  /** The state's own record of the signed-in member's course, so that status changes of the queue show on it. */
   find(id: string | number | null | undefined): DownloadRecord | undefined {
     const courseId = wholeNumber(id);
-    return this.data.downloads?.find((record) => record?.id === courseId);
+    const member = this.data.user?.id;
+    if (member === undefined) return undefined;
+    return this.data.downloads?.find((record) => record?.id === courseId && ofMember(record, member));
+  }
+
+  private count(list: DownloadRecord[] | undefined, member: number | undefined): number {
+    return member === undefined ? 0 : (list ?? []).filter((record) => ofMember(record, member)).length;
   }
 
   lesson(record: DownloadRecord | undefined, id: string | number | null | undefined): DownloadedLesson | undefined {
@@ -76,6 +102,7 @@ export class KeptCourses {
       'update:downloads',
       (this.data.downloads ?? []).filter((kept) => kept?.id !== record.id),
     );
+    await this.data.downloadsWritten();
     const done = { ...this.data.message, text: `Successfully deleted ${title}` };
     this.data.message = done;
     // Outlives the screen, which gives way at once; a newer message is left standing.

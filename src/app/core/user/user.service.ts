@@ -6,6 +6,7 @@ import { EventsService } from '../events/events.service';
 import { ContentItem } from '../models/content-item';
 import { ContentProgress } from '../models/user';
 import { DataService } from '../state/data.service';
+import { ofMember } from '../state/kept-courses';
 
 /** Answers the views' questions about the signed-in member's own content, and toggles bookmarks and archives. */
 @Injectable({ providedIn: 'root' })
@@ -46,10 +47,11 @@ export class UserService {
     return this.isMember('archives', record);
   }
 
-  /** How many times the course is among the downloads. */
+  /** How many times the course is among the signed-in member's downloads. */
   isOffline(record: ContentItem | undefined): number {
-    if (!record || !this.data.downloads) return 0;
-    return this.data.downloads.filter((d) => d.id === record.id).length;
+    const member = this.data.user?.id;
+    if (!record || !this.data.downloads || member === undefined) return 0;
+    return this.data.downloads.filter((d) => d?.id === record.id && ofMember(d, member)).length;
   }
 
   /**

@@ -36,6 +36,7 @@ function setUp(params: { id: string; slug?: string; video: string }, getUri?: (p
     ],
   });
   TestBed.inject(DataService).downloads = [{ id: 11, download: {} }, course];
+  TestBed.inject(DataService).user = { id: 42 };
   const fixture = TestBed.createComponent(DownloadVideoPage);
   const el = fixture.nativeElement as HTMLElement;
   const settle = async () => {
