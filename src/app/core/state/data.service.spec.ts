@@ -8,6 +8,10 @@ import { MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import { FakeServer, MemoryCredentials, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
 import { DataService } from './data.service';
+import { DownloadRecord } from '../models/download';
+import { MemoryTabNotices } from '../testing/fake-tabs';
+import { TabNoticeAdapter } from '../tabs/tab-notice.adapter';
+import { KeptCourses } from './kept-courses';
 
 const root = environment.rootFilePath;
 const SYNC = `${root}/user/sync.json`;
@@ -169,6 +173,67 @@ describe('DataService', () => {
     events.publish('sync:data');
     expect(sync).toHaveBeenCalledOnce();
     expect(queue).toHaveBeenCalledOnce();
+  });
+
+  describe('kept courses of two tabs', () => {
+    const DOWNLOADS = `${root}/user/downloads.json`;
+    const course = (id: number, status = 'Queued', memberId?: number) =>
+      ({ id, memberId, download: { expires: `2030-01-0${id}T00:00:00.000Z` }, lessons: [{ id: id * 10, download: { status } }] }) as DownloadRecord;
+
+    it('keeps the course another tab kept meanwhile when this tab keeps one', async () => {
+      const { data, events, files } = setUp({ [DOWNLOADS]: { data: [] } });
+      data.downloads = [];
+      // The other tab's course reached the file after this tab read it.
+      await files.asService().writeFile!(`${root}/user`, 'downloads', 'json', { data: [course(2)] });
+      events.publish('update:downloads', [course(1)]);
+      await data.downloadsWritten();
+      expect((files.json(DOWNLOADS) as { data: DownloadRecord[] }).data.map((r) => r.id)).toEqual([2, 1]);
+      expect(data.downloads!.map((r) => r.id)).toEqual([2, 1]);
+    });
+
+    it('takes out only the course this tab deleted, keeping the statuses the other tab wrote', async () => {
+      const { data, events, files } = setUp({ [DOWNLOADS]: { data: [course(1, 'Success'), course(2, 'Success'), course(3)] } });
+      data.downloads = [course(1), course(2), course(3)];
+      const [first] = data.downloads;
+      events.publish('update:downloads', data.downloads.filter((r) => r.id !== 2));
+      await data.downloadsWritten();
+      const stored = (files.json(DOWNLOADS) as { data: DownloadRecord[] }).data;
+      expect(stored.map((r) => [r.id, r.lessons![0].download!.status])).toEqual([[1, 'Success'], [3, 'Queued']]);
+      // The state's own record stays, with the status of the file, so that an open screen follows it.
+      expect(data.downloads![0]).toBe(first);
+      expect(first.lessons![0].download!.status).toBe('Success');
+    });
+
+    it('takes the file into the state when another tab says it changed', async () => {
+      const notices = new MemoryTabNotices();
+      const files = new MemoryFiles({ [DOWNLOADS]: { data: [course(1, 'Downloading')] } });
+      TestBed.configureTestingModule({
+        providers: [...fakePlatform({ server: new FakeServer(), files }).providers, { provide: TabNoticeAdapter, useValue: notices }],
+      });
+      const data = TestBed.inject(DataService);
+      data.downloads = [course(1, 'Downloading')];
+      const shown = data.downloads[0];
+      await files.asService().writeFile!(`${root}/user`, 'downloads', 'json', { data: [course(1, 'Success'), course(2)] });
+      notices.otherTab().tell('downloads');
+      await vi.waitFor(() => expect(data.downloads!.map((r) => r.id)).toEqual([1, 2]));
+      expect(data.downloads![0]).toBe(shown);
+      expect(shown.lessons![0].download!.status).toBe('Success');
+    });
+
+    it('gives the courses kept before they named a member to the first member who signs in, and only to them', async () => {
+      const { data, files } = setUp({ [DOWNLOADS]: { data: [course(1), course(2, 'Queued', 43)] } });
+      data.downloads = [course(1), course(2, 'Queued', 43)];
+      data.updateUser({ id: 42, token: 't' });
+      await data.downloadsWritten();
+      expect((files.json(DOWNLOADS) as { data: DownloadRecord[] }).data.map((r) => r.memberId)).toEqual([42, 43]);
+      const kept = TestBed.inject(KeptCourses);
+      expect(kept.mine.map((r) => r.id)).toEqual([1]);
+      expect([kept.find(1)?.id, kept.find(2)]).toEqual([1, undefined]);
+      data.updateUser({ id: 43, token: 'u' });
+      expect(kept.mine.map((r) => r.id)).toEqual([2]);
+      TestBed.inject(EventsService).publish('user:logout', { data: null });
+      expect([kept.mine, kept.find(1), kept.find(2)]).toEqual([[], undefined, undefined]);
+    });
   });
 
   it('keeps a new downloads list and writes it on update:downloads', async () => {
