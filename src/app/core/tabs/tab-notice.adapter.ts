@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 
 /** Tells the app's other tabs that a shared file changed, and hears them tell it. */
-@Injectable({ providedIn: 'root', useFactory: () => new BroadcastTabNoticeAdapter() })
+@Injectable({ providedIn: 'root', useFactory: () => new BroadcastTabNoticeAdapter(inject(NgZone)) })
 export abstract class TabNoticeAdapter {
   abstract tell(topic: string): void;
   abstract listen(handler: (topic: string) => void): void;
@@ -11,13 +11,21 @@ export abstract class TabNoticeAdapter {
 export class BroadcastTabNoticeAdapter extends TabNoticeAdapter {
   private readonly channel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel('lumovane-files');
 
+  constructor(private readonly zone?: NgZone) {
+    super();
+  }
+
   tell(topic: string): void {
     this.channel?.postMessage(topic);
   }
 
   listen(handler: (topic: string) => void): void {
     this.channel?.addEventListener('message', (event: MessageEvent) => {
-      if (typeof event.data === 'string') handler(event.data);
+      const topic = event.data;
+      // Heard in the framework's zone, so that what changes is drawn.
+      if (typeof topic !== 'string') return;
+      if (this.zone) this.zone.run(() => handler(topic));
+      else handler(topic);
     });
   }
 }
