@@ -75,7 +75,13 @@ export class DemoControl {
     return this.call('POST', 'latency', { ms });
   }
 
-  fault(spec: { path: string; mode: 'error' | 'hang' | 'drop' | 'portal' | 'empty'; count?: number; status?: number }) {
+  fault(spec: {
+    path: string;
+    mode: 'error' | 'hang' | 'drop' | 'portal' | 'empty' | 'unsized' | 'short' | 'answer';
+    count?: number;
+    status?: number;
+    body?: unknown;
+  }) {
     return this.call('POST', 'fault', spec);
   }
 }

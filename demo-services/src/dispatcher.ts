@@ -5,7 +5,7 @@ import { setCors } from './http/cors.ts';
 import { HttpError, noRoute, wpErrorBody } from './http/errors.ts';
 import { originOf } from './http/origin.ts';
 import { withoutToken } from './http/params.ts';
-import { sendHtml, sendJson } from './http/respond.ts';
+import { sendBody, sendHtml, sendJson } from './http/respond.ts';
 import { htmlPage } from './render/html-page.ts';
 import { CONTROL_PREFIX, LARGE_PREFIX, controlHandler } from './routes/control.ts';
 import { IMAGES_PREFIX, imagesHandler } from './routes/images.ts';
@@ -45,6 +45,13 @@ function fail(ctx: Ctx, error: unknown, quiet: boolean): void {
   }
   if (!quiet) console.error('demo-services: handler failed:', error instanceof Error ? error.stack : error);
   sendJson(ctx, 500, wpErrorBody(500, 'internal_error', 'The demo service failed to answer.'));
+}
+
+/** An "answer" fault's body: JSON, a text as a page, or an empty answer. */
+function sendAnswer(ctx: Ctx, status: number, body: unknown): void {
+  if (body === undefined) sendBody(ctx, status, { 'Cache-Control': 'no-store' }, Buffer.alloc(0));
+  else if (typeof body === 'string') sendHtml(ctx, status, body);
+  else sendJson(ctx, status, body);
 }
 
 export function createDispatcher(services: Services, options: DispatcherOptions) {
@@ -102,7 +109,12 @@ export function createDispatcher(services: Services, options: DispatcherOptions)
       control.hang(ctx.res);
       return;
     }
+    if (fault?.mode === 'answer') {
+      sendAnswer(ctx, fault.status, fault.body);
+      return;
+    }
     if (fault?.mode === 'drop') ctx.drop = true;
+    if (fault?.mode === 'unsized' || fault?.mode === 'short') ctx.cut = fault.mode;
 
     if (isControl) {
       await controlApi(ctx);

@@ -104,6 +104,10 @@ describe('content changes', () => {
   it.each([
     ['a position that is text', { position: '30' }],
     ['a negative position', { position: -1 }],
+    ['a position no lesson reaches', { position: 1e308 }],
+    ['a position that is not whole seconds', { position: 12.5 }],
+    ['a position past the end of the lesson', { position: 86_400 }],
+    ['a course position past 100 percent', { position: 101 }, COURSE],
     ['bookmarked that is not a boolean', { bookmarked: 'yes' }],
     ['an object without a known field', { liked: true }],
     ['a list sent to the one-item address', [{ position: 3 }]],

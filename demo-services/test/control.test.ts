@@ -84,6 +84,42 @@ describe('control endpoint', () => {
     expect(whole.received).toBe(whole.length);
   });
 
+  it.each([
+    ['unsized', Number.NaN],
+    ['short', 0.5],
+  ])('sends half a media body that ends cleanly with the %s fault', async (mode, announcedShare) => {
+    const whole = await readAll(`${server.url}${CLIP}`);
+    await control('/fault', { path: '/video-platform/media/', mode });
+    const cut = await readAll(`${server.url}${CLIP}`);
+    expect(cut).toMatchObject({ status: 200, received: Math.floor(whole.length / 2) });
+    // Nothing tells the client that bytes are missing: the body ends where its length, if any, says.
+    expect(cut.error).toBeUndefined();
+    expect(cut.length).toBe(Number.isNaN(announcedShare) ? Number.NaN : Math.floor(whole.length * announcedShare));
+    expect((await readAll(`${server.url}${CLIP}`)).received).toBe(whole.length);
+  });
+
+  it.each([
+    ['an error object with 401', 401, { code: 'rest_forbidden', message: 'Expired.', data: { status: 401 } }, 'application/json'],
+    ['a member record holding null entries', 200, { data: { id: 7001, bookmarks: [null], content: [null] } }, 'application/json'],
+    ['an HTML page with 403', 403, '<h1>Forbidden</h1>', 'text/html'],
+  ])('answers with %s as told, once', async (_case, status, body, type) => {
+    const path = `${MEMBERS}/users/7001`;
+    await control('/fault', { path, mode: 'answer', status, body });
+    const res = await server.get(`${path}?include=archives`);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toContain(type);
+    const text = await res.text();
+    expect(typeof body === 'string' ? text : JSON.parse(text)).toEqual(body);
+    expect((await server.get(`${path}?include=archives`)).status).toBe(403);
+  });
+
+  it('answers an empty body when an answer fault has none', async () => {
+    await control('/fault', { path: `${MEMBERS}/users/7001`, mode: 'answer', status: 401 });
+    const res = await server.get(`${MEMBERS}/users/7001`);
+    expect(res.status).toBe(401);
+    expect(await res.text()).toBe('');
+  });
+
   it('drops a JSON answer too', async () => {
     await control('/fault', { path: `${MEMBERS}/courses`, mode: 'drop' });
     await expect(server.json(`${MEMBERS}/courses`)).rejects.toThrow();
@@ -127,9 +163,12 @@ describe('control endpoint', () => {
     expect(part.status).toBe(206);
     const body = Buffer.from(await part.arrayBuffer());
     expect(body.length).toBe(1000);
-    expect([...body.subarray(0, 8)]).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((i) => largeFileByte(start + i)));
+    expect([...body.subarray(0, 8)]).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((i) => largeFileByte(start + i, 300_000_000)));
     const begin = Buffer.from(await (await server.get('/__control/large/64.mp4')).arrayBuffer());
     expect(begin.toString('latin1', 4, 8)).toBe('ftyp');
+    // Its boxes add up to its length, as a whole MP4 file's do.
+    expect([begin.toString('latin1', 36, 40), begin.toString('latin1', 44, 48)]).toEqual(['moov', 'mdat']);
+    expect(Number(begin.readBigUInt64BE(48))).toBe(64 - 40);
   });
 
   it.each([

@@ -12,4 +12,6 @@ export interface Ctx {
   origin: string;
   /** When set, answers send their headers and half their body, then cut the connection. */
   drop: boolean;
+  /** Media only: "unsized" sends no length and ends after half the body; "short" announces and sends half. */
+  cut?: 'unsized' | 'short';
 }

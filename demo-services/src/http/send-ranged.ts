@@ -27,6 +27,10 @@ export async function sendRanged(
   const end = range.kind === 'part' ? range.end : size - 1;
   const length = size === 0 ? 0 : end - start + 1;
   const status = range.kind === 'part' ? 206 : 200;
+  if (ctx.cut && ctx.method !== 'HEAD' && length > 1) {
+    await sendCut(ctx, ctx.cut, status, base, open, start, length);
+    return;
+  }
   res.writeHead(status, {
     ...base,
     'Content-Length': length,
@@ -54,6 +58,38 @@ export async function sendRanged(
     // The client went away mid-body; nothing to answer.
     res.destroy();
   }
+}
+
+/**
+ * Half of the body, sent so that the client cannot tell it is cut: without a length, ended by
+ * closing the connection ("unsized"), or with a length that names only that half ("short").
+ */
+async function sendCut(
+  ctx: Ctx,
+  cut: 'unsized' | 'short',
+  status: number,
+  headers: Record<string, string | number>,
+  open: Opener,
+  start: number,
+  length: number,
+): Promise<void> {
+  const { res } = ctx;
+  const half = Math.floor(length / 2);
+  if (cut === 'short') {
+    res.writeHead(status, { ...headers, 'Content-Length': half });
+    await pipeline(open(start, start + half - 1), res).catch(() => res.destroy());
+    return;
+  }
+  // A body without length or chunks, as an HTTP/1.0 server sends it: it ends where the connection does.
+  const socket = res.socket;
+  if (!socket) return;
+  res.detachSocket(socket);
+  const lines = [`HTTP/1.1 ${status} OK`, 'Connection: close', ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`)];
+  socket.write(`${lines.join('\r\n')}\r\n\r\n`);
+  const stream = open(start, start + half - 1);
+  stream.on('data', (chunk) => socket.write(chunk));
+  stream.on('end', () => socket.end());
+  stream.on('error', () => socket.destroy());
 }
 
 /** Sends a file with validators; `variant` names a content coding so each coding has its own ETag. */

@@ -11,7 +11,7 @@ import type { FaultMode } from '../state/control-state.ts';
 export const CONTROL_PREFIX = '/__control';
 export const LARGE_PREFIX = `${CONTROL_PREFIX}/large/`;
 const MAX_LARGE = 20_000_000_000;
-const MODES: FaultMode[] = ['error', 'hang', 'drop', 'portal', 'empty'];
+const MODES: FaultMode[] = ['error', 'hang', 'drop', 'portal', 'empty', 'unsized', 'short', 'answer'];
 
 function asObject(body: unknown): Record<string, unknown> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badParam('Send a JSON object.');
@@ -71,12 +71,14 @@ export function controlHandler(services: Services): (ctx: Ctx) => Promise<void> 
         const mode = body['mode'];
         if (typeof path !== 'string' || !path.startsWith('/')) throw badParam('path must be a path prefix starting with "/".');
         if (path.startsWith(CONTROL_PREFIX) && !path.startsWith(LARGE_PREFIX)) throw badParam('The control endpoint itself cannot fail.');
-        if (typeof mode !== 'string' || !MODES.includes(mode as FaultMode)) throw badParam('mode must be "error", "hang", "drop", "portal" or "empty".');
+        if (typeof mode !== 'string' || !MODES.includes(mode as FaultMode)) throw badParam(`mode must be one of ${MODES.join(', ')}.`);
+        const answer = mode === 'answer';
         control.faults.push({
           path,
           mode: mode as FaultMode,
           remaining: wholeNumber(body['count'], 'count', 1, 1, 1_000_000),
-          status: wholeNumber(body['status'], 'status', 500, 400, 599),
+          status: wholeNumber(body['status'], 'status', answer ? 200 : 500, answer ? 200 : 400, 599),
+          ...(answer && 'body' in body ? { body: body['body'] } : {}),
         });
         ok(ctx, { faults: control.faults });
       },
@@ -95,7 +97,9 @@ export function controlHandler(services: Services): (ctx: Ctx) => Promise<void> 
       async handle(ctx, [bytes]) {
         const size = Number(bytes);
         if (size < 1 || size > MAX_LARGE) throw badParam(`The size must be from 1 to ${MAX_LARGE} bytes.`);
-        await sendRanged(ctx, size, { 'Content-Type': 'video/mp4', 'Cache-Control': 'no-store' }, largeFileStream);
+        await sendRanged(ctx, size, { 'Content-Type': 'video/mp4', 'Cache-Control': 'no-store' }, (start, end) =>
+          largeFileStream(start, end, size),
+        );
       },
     },
   ];

@@ -26,7 +26,7 @@ export function parseChange(body: unknown): Change {
   const change: Change = {};
   if ('position' in body) {
     const p = body['position'];
-    if (typeof p !== 'number' || !Number.isFinite(p) || p < 0) throw invalid('position must be a number of seconds, 0 or more.');
+    if (typeof p !== 'number' || !Number.isSafeInteger(p) || p < 0) throw invalid('position must be a whole number of seconds, 0 or more.');
     change.position = p;
   }
   for (const key of ['bookmarked', 'archived'] as const) {
@@ -57,6 +57,12 @@ export function findItem(catalogue: Catalogue, id: number): CatalogueRecord {
 export function checkChange(record: CatalogueRecord, change: Change): void {
   if (change.position !== undefined && !VIDEO_TYPES.has(record.typeWord)) {
     throw invalid(`A position can only be kept for lessons, courses, webcasts and tutorials, not ${record.typeWord}.`);
+  }
+  if (change.position === undefined) return;
+  // A course's position is a percent; any other video's, seconds within its running time.
+  const limit = record.typeWord === 'courses' ? 100 : Number(record.fields['duration'] ?? 0);
+  if (Number.isFinite(limit) && limit > 0 && change.position > limit) {
+    throw invalid(`position must not pass the item's length (${limit}).`);
   }
 }
 

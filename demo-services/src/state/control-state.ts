@@ -1,12 +1,14 @@
 import type { ServerResponse } from 'node:http';
 
-export type FaultMode = 'error' | 'hang' | 'drop' | 'portal' | 'empty';
+export type FaultMode = 'error' | 'hang' | 'drop' | 'portal' | 'empty' | 'unsized' | 'short' | 'answer';
 
 export interface Fault {
   path: string;
   mode: FaultMode;
   remaining: number;
   status: number;
+  /** What an "answer" fault sends: JSON, a text sent as HTML, or nothing for an empty body. */
+  body?: unknown;
 }
 
 export interface Received {

@@ -8,6 +8,12 @@ import { withoutEventHandlers } from './without-event-handlers';
  */
 const FORBIDDEN_TAGS = ['form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'fieldset', 'object', 'embed', 'style', 'link'];
 const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'title', 'width', 'height', 'loading'];
+/** What an embedded player may ask of the browser; camera, microphone, place and the rest stay shut. */
+const FRAME_FEATURES = new Set(['fullscreen', 'picture-in-picture']);
+/** Style properties that would lift an element out of the article, over the app. */
+const POSITIONING = ['position', 'inset', 'inset-block', 'inset-inline', 'top', 'right', 'bottom', 'left', 'z-index', 'translate', 'transform'];
+/** Elements whose `href` leaves the article: HTML links, image-map areas and SVG links. */
+const LINKS = new Set(['a', 'area']);
 
 function httpAddress(value: string | null, base?: string): URL | undefined {
   if (!value) return undefined;
@@ -17,6 +23,42 @@ function httpAddress(value: string | null, base?: string): URL | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Drops every positioning declaration of an element's own style; the rest of its formatting stays. */
+function withoutPositioning(element: HTMLElement): void {
+  const style = element.style;
+  if (!style) {
+    element.removeAttribute('style');
+    return;
+  }
+  for (const property of POSITIONING) style.removeProperty(property);
+  if (!style.length) element.removeAttribute('style');
+}
+
+/** A frame keeps only the features a player needs. */
+function keepPlayerFeatures(frame: Element): void {
+  const allowed = (frame.getAttribute('allow') ?? '')
+    .split(';')
+    .map((feature) => feature.trim())
+    .filter((feature) => FRAME_FEATURES.has(feature.split(/\s+/)[0]!.toLowerCase()));
+  if (allowed.length) frame.setAttribute('allow', allowed.join('; '));
+  else frame.removeAttribute('allow');
+}
+
+/** A link of any kind keeps only an http: or https: address, opened outside without opener or referrer. */
+function rewriteLink(link: Element): void {
+  const href = link.getAttribute('href') ?? link.getAttribute('xlink:href');
+  link.removeAttribute('xlink:href');
+  if (href === null) return;
+  const url = httpAddress(href);
+  if (!url) {
+    link.removeAttribute('href');
+    return;
+  }
+  link.setAttribute('href', url.href);
+  link.setAttribute('target', '_blank');
+  link.setAttribute('rel', 'noopener noreferrer');
 }
 
 /**
@@ -37,17 +79,14 @@ export class ArticleSanitizer {
       if (!this.isAllowedEmbed(frame.getAttribute('src'))) frame.parentNode?.removeChild(frame);
     });
     this.purifier.addHook('afterSanitizeAttributes', (node) => {
-      if (node.nodeName !== 'A') return;
-      const link = node as Element;
-      if (!link.hasAttribute('href')) return;
-      const url = httpAddress(link.getAttribute('href'));
-      if (!url) {
-        link.removeAttribute('href');
-        return;
-      }
-      link.setAttribute('href', url.href);
-      link.setAttribute('target', '_blank');
-      link.setAttribute('rel', 'noopener noreferrer');
+      const element = node as Element;
+      if (element.nodeType !== 1) return;
+      if (element.hasAttribute('style')) withoutPositioning(element as HTMLElement);
+      const name = element.localName;
+      // Media start only when the member asks.
+      if (name === 'audio' || name === 'video') element.removeAttribute('autoplay');
+      if (name === 'iframe') keepPlayerFeatures(element);
+      if (LINKS.has(name)) rewriteLink(element);
     });
   }
 

@@ -66,6 +66,55 @@ describe('article sanitizer', () => {
   });
 });
 
+describe('article sanitizer and the app around the article', () => {
+  const sanitize = (html: string) => parse(new ArticleSanitizer(['player.test']).sanitize(html));
+
+  it.each([
+    ['a full-screen layer', 'position: fixed; inset: 0; z-index: 99999; background: red', 'background: red;'],
+    ['a fake tab bar', 'position:absolute;bottom:0;left:0;right:0;height:56px', 'height: 56px;'],
+    ['a shifted box', 'transform: translateY(-400px); color: blue', 'color: blue;'],
+    ['a sticky heading', 'position: sticky; top: 0', null],
+  ])('takes the positioning out of %s and keeps its other formatting', (_l, style, kept) => {
+    const box = sanitize(`<div style="${style}">Layer</div>`).querySelector('div')!;
+    expect(box.textContent).toBe('Layer');
+    expect(box.getAttribute('style')).toBe(kept);
+  });
+
+  it('lets no audio or video of an article start by itself', () => {
+    const clean = sanitize(
+      '<audio autoplay loop src="https://media.test/a.mp3"></audio><video autoplay muted controls><source src="https://media.test/v.mp4"></video>',
+    );
+    expect([...clean.querySelectorAll('audio, video')].map((m) => m.hasAttribute('autoplay'))).toEqual([false, false]);
+    expect(clean.querySelector('video')?.hasAttribute('controls')).toBe(true);
+  });
+
+  it.each([
+    ['camera; microphone; geolocation; fullscreen', 'fullscreen'],
+    ['picture-in-picture; autoplay; fullscreen *', 'picture-in-picture; fullscreen *'],
+    ['camera; microphone', null],
+  ])('lets a player frame asking for "%s" have only "%s"', (allow, kept) => {
+    const frame = sanitize(`<iframe src="https://player.test/embed/a" allow="${allow}"></iframe>`).querySelector('iframe')!;
+    expect(frame.getAttribute('allow')).toBe(kept);
+  });
+
+  it.each([
+    ['an SVG link', '<svg><a href="https://example.org/svg"><text>SVG</text></a></svg>', 'https://example.org/svg'],
+    ['an old SVG link', '<svg><a xlink:href="https://example.org/old"><text>Old</text></a></svg>', 'https://example.org/old'],
+    ['an image-map area', '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://example.org/area"></map>', 'https://example.org/area'],
+  ])('opens %s outside the app without opener or referrer', (_l, markup, href) => {
+    const link = sanitize(markup).querySelector('a, area')!;
+    expect([link.getAttribute('href'), link.getAttribute('target'), link.getAttribute('rel')]).toEqual([href, '_blank', 'noopener noreferrer']);
+    expect(link.hasAttribute('xlink:href')).toBe(false);
+  });
+
+  it.each([
+    ['an SVG link', '<svg><a href="javascript:alert(1)"><text>x</text></a></svg>'],
+    ['an image-map area', '<map name="m"><area href="data:text/html,x"></map>'],
+  ])('unlinks %s to any other address', (_l, markup) => {
+    expect(sanitize(markup).querySelector('[href], [target]')).toBeNull();
+  });
+});
+
 describe('SafePipe', () => {
   function pipe(): SafePipe {
     TestBed.configureTestingModule({

@@ -29,7 +29,8 @@ function setUp(options: { platform?: string; answer?: Partial<Record<Step, unkno
   const reply = (via: Step): Promise<HttpAnswer> => {
     const body = typeof answers[via] === 'function' ? (answers[via] as () => unknown)() : answers[via];
     if (body === undefined) return Promise.reject(new Error(`${via} failed for ${calls.at(-1)?.url}`));
-    return Promise.resolve(body instanceof Reply ? { status: body.status, data: body.data } : { status, data: body });
+    // A body that is a promise is an answer that comes later.
+    return Promise.resolve(body).then((b) => (b instanceof Reply ? { status: b.status, data: b.data } : { status, data: b }));
   };
   const platform = {
     request: vi.fn((r: PlatformRequest) => {
@@ -301,6 +302,18 @@ describe('ApiService content changes', () => {
     await expect(api.updateUserContent({ id: 7 }, { archived: true }, member)).rejects.toThrow();
     expect(published).toEqual([{ channel: 'user:logout', payload: { data: null } }]);
     expect(messageBar.message.text).toBe(refusal);
+  });
+
+  it.each([
+    ['401 with the service\'s error object', new Reply(401, { code: 'rest_forbidden', message: 'Sorry.', data: { status: 401 } })],
+    ['403 with an empty body', new Reply(403, undefined)],
+    ['401 with an HTML page', new Reply(401, '<html><body>Unauthorized</body></html>')],
+  ])('signs the member out when the re-fetch after a change is answered %s', async (_l, refusal) => {
+    let n = 0;
+    const { api, published, messageBar } = setUp({ answer: { platform: () => (n++ === 0 ? { data: 'success' } : refusal) } });
+    await expect(api.updateUserContent({ id: 7 }, { archived: true }, member)).rejects.toThrow();
+    expect(published).toEqual([{ channel: 'user:logout', payload: { data: null } }]);
+    expect(messageBar.message.text).toBe('Please sign in again.');
   });
 
   it.each([

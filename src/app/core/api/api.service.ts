@@ -4,6 +4,7 @@ import { DeviceService } from '../device/device.service';
 import { EventsService } from '../events/events.service';
 import { ContentItem } from '../models/content-item';
 import { isRecord } from '../models/guards';
+import { cleanUser } from '../models/service-records';
 import { ContentChanges, ContentSyncEntry } from '../models/content-sync-entry';
 import { User } from '../models/user';
 import { MessageBarService } from '../shared/message-bar.service';
@@ -25,8 +26,19 @@ export const SIGN_IN_AGAIN = 'Please sign in again.';
 export const CHANGE_NOT_SAVED = 'Your change could not be saved.';
 const changesNotSaved = (count: number) => (count === 1 ? CHANGE_NOT_SAVED : `${count} changes could not be saved.`);
 
-/** A member record as the service gives it: an object with an id, never a refusal text. */
-export const isUserRecord = (v: unknown): v is User => isRecord(v) && v['id'] !== undefined && v['id'] !== null;
+/** What the member's re-fetch gave: the record, the service's refusal of the token, or nothing usable. */
+export type MemberAnswer = { record: User } | { refused: string } | undefined;
+
+/** A 401 or 403 refuses the token whatever the body says; so does a refusal text in `data`. */
+export function readMemberAnswer(answer: HttpAnswer | undefined): MemberAnswer {
+  if (!answer) return undefined;
+  if (answer.status === 401 || answer.status === 403) return { refused: refusalText(answer.data) ?? SIGN_IN_AGAIN };
+  const data = isRecord(answer.data) ? answer.data['data'] : undefined;
+  if (typeof data === 'string') return { refused: data.trim() || SIGN_IN_AGAIN };
+  if (answer.status < 200 || answer.status >= 300) return undefined;
+  const record = cleanUser(data);
+  return record ? { record } : undefined;
+}
 
 /** The service refused the member's token (for example an expired one); the member has been signed out. */
 export class MemberRefusedError extends Error {
@@ -143,11 +155,10 @@ export class ApiService {
     if (refusal) return { error: refusal };
     if (status >= 500) return { error: `The sign-in service failed (status ${status}).` };
     if (status >= 400) return { error: `The sign-in was refused (status ${status}).` };
-    if (!isRecord(body) || !isUserRecord(body['data'])) {
-      return { error: 'The sign-in service gave an answer that could not be read.' };
-    }
-    this.events.publish('user:login', { data: body['data'] });
-    return body;
+    const record = isRecord(body) ? cleanUser(body['data']) : undefined;
+    if (!record) return { error: 'The sign-in service gave an answer that could not be read.' };
+    this.events.publish('user:login', { data: record });
+    return { ...(body as Record<string, unknown>), data: record };
   }
 
   /** POST of a JSON body; ends when the request has ended. */
@@ -193,16 +204,22 @@ export class ApiService {
   /**
    * Sends pending offline changes in one request, then re-fetches the member. A list the service
    * rejects as a whole is sent again entry by entry. Gives the entries that are done with: taken by
-   * the service, or rejected and dropped (with one line in the message bar). Fails, leaving every
-   * entry pending, when no answer came, the token was refused or the re-fetch failed.
+   * the service, or rejected and dropped (with one line in the message bar); `settled` is handed
+   * them as soon as the service has answered, before the re-fetch. Fails when no answer came, the
+   * token was refused or the re-fetch failed.
    */
-  async bulkUpdateUserContent(list: ContentSyncEntry[] | undefined, member: User | undefined): Promise<ContentSyncEntry[]> {
+  async bulkUpdateUserContent(
+    list: ContentSyncEntry[] | undefined,
+    member: User | undefined,
+    settled: (done: ContentSyncEntry[]) => Promise<void> = async () => undefined,
+  ): Promise<ContentSyncEntry[]> {
     if (!this.isOnline || !member || !list) return [];
     const now = new Date().toISOString();
     const outcome = changeOutcome(await this.post(this.contentAddress(member), list.map(forTheService)));
     if (outcome.kind === 'unanswered') throw new ContentNotSentError();
     if (outcome.kind === 'tokenRefused') throw this.refuseToken(outcome);
     const done = outcome.kind === 'rejected' ? await this.sendOneByOne(list, member) : list;
+    await settled(done);
     await this.refetchMember(member, now);
     return done;
   }
@@ -220,13 +237,15 @@ export class ApiService {
   }
 
   /**
-   * The member's record as the service answers it; nothing when no answer came or when the member
-   * signed out (or another signed in) while it was asked for, so a late answer never signs anyone back in.
+   * The member's record or the service's refusal of the token; nothing when offline, when no answer
+   * came or when the member signed out (or another signed in) while it was asked for, so a late
+   * answer never signs anyone back in.
    */
-  async loadMember(memberId: number | string, now: string): Promise<unknown> {
+  async loadMember(memberId: number | string, now: string): Promise<MemberAnswer> {
+    if (!this.isOnline) return undefined;
     const session = this.memberSession;
-    const answer = await this.load(this.memberAddress(memberId, now));
-    return session === this.memberSession ? answer : undefined;
+    const answer = await this.transports.readAnswer(this.withToken(this.memberAddress(memberId, now)), [this.token]);
+    return session === this.memberSession ? readMemberAnswer(answer) : undefined;
   }
 
   /** The member's record address; `load` adds the token. */
@@ -272,16 +291,15 @@ export class ApiService {
 
   private async refetchMember(member: User, now: string): Promise<void> {
     const session = this.memberSession;
-    const answer = await this.load(this.memberAddress(member.id, now));
+    const answer = await this.loadMember(member.id, now);
     // Signed out (or another member signed in) meanwhile: the change is done, the record is not theirs.
     if (session !== this.memberSession) return;
-    const data = isRecord(answer) ? answer['data'] : undefined;
-    if (typeof data === 'string') {
-      this.refuseMember(data);
-      throw new MemberRefusedError(data);
+    if (answer && 'refused' in answer) {
+      this.refuseMember(answer.refused);
+      throw new MemberRefusedError(answer.refused);
     }
-    if (!isUserRecord(data)) throw new Error('The member record could not be re-fetched');
-    this.events.publish('user:update', { data });
+    if (!answer) throw new Error('The member record could not be re-fetched');
+    this.events.publish('user:update', { data: answer.record });
   }
 
   /** A refused member record signs the member out and says why. */

@@ -42,6 +42,18 @@ export class HttpTransports {
   }
 
   /**
+   * A read whose status matters: the platform's client, then fetch, within the one time limit. Gives
+   * the status with the body as far as it can be read (JSON, a text, or nothing for an empty one), or
+   * nothing when no way answered in time.
+   */
+  async readAnswer(url: string, secrets: Secrets): Promise<HttpAnswer | undefined> {
+    return this.inTurn<HttpAnswer>(secrets, undefined, [
+      ['Request through the platform HTTP client', (s) => this.platformHttp.request({ url, method: 'GET', signal: s })],
+      ['Request through fetch', (s) => this.fetchAnswer(url, { method: 'GET', signal: s })],
+    ]).catch(() => undefined);
+  }
+
+  /**
    * Sign-in: the platform's client, then on a device the second client, then fetch, with the same
    * headers on every way. Gives the first answer, whatever its status; rejects when every way failed.
    */

@@ -40,6 +40,8 @@ export interface LessonDownload {
 /** A course kept for offline use: the course record plus its download data. */
 export interface DownloadRecord extends ContentItem {
   download: { expires?: string; [key: string]: unknown };
+  /** The member who kept the course; a record without one belongs to the first member who signs in. */
+  memberId?: number;
   lessons?: (ContentItem & { download?: LessonDownload })[];
 }
 

@@ -8,6 +8,10 @@ import { MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import { FakeServer, MemoryCredentials, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
 import { DataService } from './data.service';
+import { DownloadRecord } from '../models/download';
+import { MemoryTabNotices } from '../testing/fake-tabs';
+import { TabNoticeAdapter } from '../tabs/tab-notice.adapter';
+import { KeptCourses } from './kept-courses';
 
 const root = environment.rootFilePath;
 const SYNC = `${root}/user/sync.json`;
@@ -25,13 +29,19 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('DataService', () => {
   describe('content:sync', () => {
-    it('replaces the older entry of the same item with the whole newer one', async () => {
-      const { events, files } = setUp({ [SYNC]: { data: [] } });
-      events.publish('content:sync', { id: 7, position: 120 });
-      await settle();
-      events.publish('content:sync', { id: 7, bookmarked: true });
-      await settle();
-      expect(files.json(SYNC)).toEqual({ data: [{ id: 7, bookmarked: true }] });
+    it.each([
+      ['a position, then a bookmark', [{ id: 7, position: 120 }, { id: 7, bookmarked: true }], { id: 7, position: 120, bookmarked: true }],
+      ['a bookmark, then an archive', [{ id: 7, bookmarked: true }, { id: 7, archived: true }], { id: 7, bookmarked: true, archived: true }],
+      ['a bookmark, then its undoing', [{ id: 7, bookmarked: true }, { id: 7, bookmarked: false }], { id: 7, bookmarked: false }],
+      ['two positions and an archive', [{ id: 7, position: 5 }, { id: 7, archived: true }, { id: 7, position: 9 }], { id: 7, position: 9, archived: true }],
+    ])('merges %s of one item into one entry, the later value winning per field', async (_l, changes, expected) => {
+      const { events, files, data } = setUp({ [SYNC]: { data: [{ id: 3, position: 1 }] } });
+      for (const change of changes) {
+        events.publish('content:sync', change);
+        await settle();
+      }
+      expect(files.json(SYNC)).toEqual({ data: [{ id: 3, position: 1 }, expected] });
+      expect(data.pendingChanges).toEqual([{ id: 3, position: 1 }, expected]);
     });
 
     it('keeps both of two payloads published one right after the other', async () => {
@@ -42,13 +52,13 @@ describe('DataService', () => {
       expect(files.json(SYNC)).toEqual({ data: [{ id: 1, archived: true }, { id: 2, position: 5 }, { id: 3, bookmarked: false }] });
     });
 
-    it("replaces only the same member's entry of an item; an entry without a member is the signed-in member's", async () => {
+    it("merges only with the same member's entry of an item; an entry without a member is the signed-in member's", async () => {
       const theirs = { id: 7, position: 10, memberId: 43 };
       const { data, events, files } = setUp({ [SYNC]: { data: [theirs, { id: 7, archived: true }] } });
       data.user = { id: 42 };
       events.publish('content:sync', { id: 7, bookmarked: true, memberId: 42 });
       await settle();
-      expect(files.json(SYNC)).toEqual({ data: [theirs, { id: 7, bookmarked: true, memberId: 42 }] });
+      expect(files.json(SYNC)).toEqual({ data: [theirs, { id: 7, archived: true, bookmarked: true, memberId: 42 }] });
     });
 
     it('records a change even when the pending list is unreadable', async () => {
@@ -163,6 +173,67 @@ describe('DataService', () => {
     events.publish('sync:data');
     expect(sync).toHaveBeenCalledOnce();
     expect(queue).toHaveBeenCalledOnce();
+  });
+
+  describe('kept courses of two tabs', () => {
+    const DOWNLOADS = `${root}/user/downloads.json`;
+    const course = (id: number, status = 'Queued', memberId?: number) =>
+      ({ id, memberId, download: { expires: `2030-01-0${id}T00:00:00.000Z` }, lessons: [{ id: id * 10, download: { status } }] }) as DownloadRecord;
+
+    it('keeps the course another tab kept meanwhile when this tab keeps one', async () => {
+      const { data, events, files } = setUp({ [DOWNLOADS]: { data: [] } });
+      data.downloads = [];
+      // The other tab's course reached the file after this tab read it.
+      await files.asService().writeFile!(`${root}/user`, 'downloads', 'json', { data: [course(2)] });
+      events.publish('update:downloads', [course(1)]);
+      await data.downloadsWritten();
+      expect((files.json(DOWNLOADS) as { data: DownloadRecord[] }).data.map((r) => r.id)).toEqual([2, 1]);
+      expect(data.downloads!.map((r) => r.id)).toEqual([2, 1]);
+    });
+
+    it('takes out only the course this tab deleted, keeping the statuses the other tab wrote', async () => {
+      const { data, events, files } = setUp({ [DOWNLOADS]: { data: [course(1, 'Success'), course(2, 'Success'), course(3)] } });
+      data.downloads = [course(1), course(2), course(3)];
+      const [first] = data.downloads;
+      events.publish('update:downloads', data.downloads.filter((r) => r.id !== 2));
+      await data.downloadsWritten();
+      const stored = (files.json(DOWNLOADS) as { data: DownloadRecord[] }).data;
+      expect(stored.map((r) => [r.id, r.lessons![0].download!.status])).toEqual([[1, 'Success'], [3, 'Queued']]);
+      // The state's own record stays, with the status of the file, so that an open screen follows it.
+      expect(data.downloads![0]).toBe(first);
+      expect(first.lessons![0].download!.status).toBe('Success');
+    });
+
+    it('takes the file into the state when another tab says it changed', async () => {
+      const notices = new MemoryTabNotices();
+      const files = new MemoryFiles({ [DOWNLOADS]: { data: [course(1, 'Downloading')] } });
+      TestBed.configureTestingModule({
+        providers: [...fakePlatform({ server: new FakeServer(), files }).providers, { provide: TabNoticeAdapter, useValue: notices }],
+      });
+      const data = TestBed.inject(DataService);
+      data.downloads = [course(1, 'Downloading')];
+      const shown = data.downloads[0];
+      await files.asService().writeFile!(`${root}/user`, 'downloads', 'json', { data: [course(1, 'Success'), course(2)] });
+      notices.otherTab().tell('downloads');
+      await vi.waitFor(() => expect(data.downloads!.map((r) => r.id)).toEqual([1, 2]));
+      expect(data.downloads![0]).toBe(shown);
+      expect(shown.lessons![0].download!.status).toBe('Success');
+    });
+
+    it('gives the courses kept before they named a member to the first member who signs in, and only to them', async () => {
+      const { data, files } = setUp({ [DOWNLOADS]: { data: [course(1), course(2, 'Queued', 43)] } });
+      data.downloads = [course(1), course(2, 'Queued', 43)];
+      data.updateUser({ id: 42, token: 't' });
+      await data.downloadsWritten();
+      expect((files.json(DOWNLOADS) as { data: DownloadRecord[] }).data.map((r) => r.memberId)).toEqual([42, 43]);
+      const kept = TestBed.inject(KeptCourses);
+      expect(kept.mine.map((r) => r.id)).toEqual([1]);
+      expect([kept.find(1)?.id, kept.find(2)]).toEqual([1, undefined]);
+      data.updateUser({ id: 43, token: 'u' });
+      expect(kept.mine.map((r) => r.id)).toEqual([2]);
+      TestBed.inject(EventsService).publish('user:logout', { data: null });
+      expect([kept.mine, kept.find(1), kept.find(2)]).toEqual([[], undefined, undefined]);
+    });
   });
 
   it('keeps a new downloads list and writes it on update:downloads', async () => {

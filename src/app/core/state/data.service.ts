@@ -9,14 +9,17 @@ import { EventsService } from '../events/events.service';
 import { CollectionStore } from '../models/content-item';
 import { ContentSyncEntry } from '../models/content-sync-entry';
 import { DownloadQueueEntry, DownloadRecord } from '../models/download';
+import { cleanUser } from '../models/service-records';
 import { User } from '../models/user';
 import { CredentialStore, MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import { LocalStoreService } from './local-store.service';
 import { MessageBarService, ShownMessage } from '../shared/message-bar.service';
 import { DownloadQueue } from './download-queue';
+import { DownloadsFile, listChange } from './downloads-file';
 import { OfflineSync } from './offline-sync';
 import { SerialCycles } from '../shared/serial-cycles';
 import { StartupLoader } from './startup-loader';
+import { TabLockAdapter } from '../tabs/tab-lock.adapter';
 
 /** The seven catalogue types preloaded at start, in order. */
 export const PRELOAD_TYPES = ['instructors', 'courses', 'tracks', 'posts', 'tutorials', 'webcasts', 'magazines'] as const;
@@ -37,8 +40,9 @@ export class DataService {
   private readonly startup = inject(StartupLoader);
   private readonly offlineSync = inject(OfflineSync);
   private readonly queue = inject(DownloadQueue);
-  /** Keeps the read-change-write cycles of one list file apart. */
-  readonly cycles = new SerialCycles();
+  private readonly downloadsFile = inject(DownloadsFile);
+  /** Keeps the read-change-write cycles of one list file apart, in this tab and across the app's tabs. */
+  readonly cycles = new SerialCycles(inject(TabLockAdapter));
 
   appVersion = environment.appVersion;
   theme: Theme = environment.theme;
@@ -60,13 +64,19 @@ export class DataService {
 
   user?: User;
   downloads?: DownloadRecord[];
+  /** The pending offline changes as this tab last read or wrote them. */
+  pendingChanges: readonly ContentSyncEntry[] = [];
+  private changesSeen = 0;
 
   constructor() {
     this.events.subscribe('user:logout', () => this.forgetUser());
     this.events.subscribe('update:downloads', (list) => {
+      const before = this.downloads ?? [];
       this.downloads = list;
-      void this.local.write('downloads', list);
+      // Applied to the file as it stands: another tab may have kept or changed courses meanwhile.
+      void this.downloadsFile.change(this, listChange(before, list)).catch(() => undefined);
     });
+    this.downloadsFile.listen(this);
     this.events.subscribe('sync:data', () => {
       if (!this.network.status?.connected) return;
       void this.runSync();
@@ -89,11 +99,15 @@ export class DataService {
    * Takes a member record: keeps it, hands on its token and writes the member file without the token.
    * The file is written only once the token is safely stored, so a member is never kept without one.
    */
-  updateUser(record: User): void {
+  updateUser(given: User): void {
+    // Lists holding anything but records would break every screen that reads them.
+    const record = cleanUser(given);
+    if (!record) return;
     // A record that carries no token keeps the one the client already holds.
     const token = record.token ?? this.api.token;
     this.user = token ? { ...record, token } : record;
     this.api.token = token;
+    this.claimDownloads(record.id);
     const { token: _secret, ...withoutToken } = record;
     void this.memberFile(async () => {
       if (token) {
@@ -154,6 +168,26 @@ export class DataService {
     return this.queue.enqueue(this, entry);
   }
 
+  /** Ends once every change of the downloads list made so far has reached its file. */
+  downloadsWritten(): Promise<void> {
+    return this.downloadsFile.settled(this);
+  }
+
+  /** Courses kept before courses named their member belong to the first member who signs in. */
+  private claimDownloads(memberId: number): void {
+    const unclaimed = (list: readonly DownloadRecord[] | undefined) => (list ?? []).filter((r) => r && r.memberId === undefined);
+    if (!unclaimed(this.downloads).length) return;
+    for (const record of unclaimed(this.downloads)) record.memberId = memberId;
+    void this.downloadsFile
+      .change(this, (stored) => {
+        const open = unclaimed(stored);
+        if (!open.length) return undefined;
+        for (const record of open) record.memberId = memberId;
+        return stored;
+      })
+      .catch(() => undefined);
+  }
+
   private forgetUser(): void {
     this.user = undefined;
     this.api.token = undefined;
@@ -171,17 +205,38 @@ export class DataService {
   }
 
   /**
-   * Adds a change made offline to the pending list; a newer change of an item replaces the older
-   * entry of that item for the same member. An entry without a member is the signed-in member's.
+   * The pending value of a field of the signed-in member's item, which the member sees until the
+   * change has been sent; nothing when there is none.
+   */
+  pendingValue(itemId: number | undefined, field: 'bookmarked' | 'archived'): boolean | undefined {
+    const member = this.user?.id;
+    if (member === undefined || itemId === undefined) return undefined;
+    const entry = this.pendingChanges.find((e) => e.id === itemId && (e.memberId ?? member) === member);
+    return entry?.[field];
+  }
+
+  /**
+   * Adds a change made offline to the pending list. The changes of one item for the same member
+   * are merged into one entry, the later value winning per field, so that no action of the member
+   * is lost. An entry without a member is the signed-in member's.
    */
   private recordChange(entry: ContentSyncEntry): Promise<void> {
     const signedIn = this.user?.id;
     const owner = (e: ContentSyncEntry) => e.memberId ?? signedIn;
+    const same = (e: ContentSyncEntry) => e.id === entry.id && owner(e) === owner(entry);
+    const merge = (list: readonly ContentSyncEntry[]) => [
+      ...list.filter((e) => !same(e)),
+      list.filter(same).reduce<ContentSyncEntry>((newer, older) => ({ ...older, ...newer }), entry),
+    ];
+    // Seen at once, so that a second tap right after the first undoes it.
+    this.pendingChanges = merge(this.pendingChanges);
+    const mark = ++this.changesSeen;
     return this.cycles.run('sync', async () => {
       // An unreadable list starts afresh rather than losing this change.
-      const list = (await this.local.readList<ContentSyncEntry>('sync')) ?? [];
-      const others = list.filter((e) => e.id !== entry.id || owner(e) !== owner(entry));
-      await this.local.write('sync', [...others, entry]);
+      const next = merge((await this.local.readList<ContentSyncEntry>('sync')) ?? []);
+      // A change that came meanwhile is already in memory and takes its own turn at the file.
+      if (mark === this.changesSeen) this.pendingChanges = next;
+      await this.local.write('sync', next);
     });
   }
 }

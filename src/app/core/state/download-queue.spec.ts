@@ -39,6 +39,7 @@ function setUp(queue: DownloadQueueEntry[], options: { broken?: string[]; downlo
         }),
     ),
     stat: vi.fn(async (path: string) => (stored.has(path) ? { type: 'file', size: 1 } : undefined)),
+    deleteFile: vi.fn(async (path: string) => void stored.delete(path)),
   };
   const { data, haptic } = setUpQueueState(files, service);
   data.downloads = options.downloads ?? [record(1, [11, 12])];

@@ -7,6 +7,8 @@ import { MessageBarService } from '../shared/message-bar.service';
 import { Directory, FileSystemService } from '../storage/file-system.service';
 import type { DataService } from './data.service';
 import { LocalStoreService } from './local-store.service';
+import { DownloadsFile } from './downloads-file';
+import { TabLockAdapter } from '../tabs/tab-lock.adapter';
 import { unwrap } from './local-files';
 
 export const NEXT_ENTRY_DELAY_MS = 500;
@@ -59,6 +61,8 @@ export class DownloadQueue {
   private readonly haptics = inject(HapticsService);
   private readonly zone = inject(NgZone);
   private readonly messageBar = inject(MessageBarService);
+  private readonly tabs = inject(TabLockAdapter);
+  private readonly downloadsFile = inject(DownloadsFile);
   private running = false;
   private askedAgain = false;
   private taken?: Taken;
@@ -71,10 +75,13 @@ export class DownloadQueue {
     }
     this.running = true;
     try {
-      do {
-        this.askedAgain = false;
-        await this.work(state);
-      } while (this.askedAgain);
+      // One tab of the app runs the queue at a time; a tab that waited finds what is left.
+      await this.tabs.run('queue-run', async () => {
+        do {
+          this.askedAgain = false;
+          await this.work(state);
+        } while (this.askedAgain);
+      });
     } catch (error) {
       // Stopped with the entry still at the head; the next start tries it again.
       if (error instanceof QueueFileNotWritten) console.error('Download queue stopped: the queue file could not be written');
@@ -154,13 +161,23 @@ export class DownloadQueue {
     const courseId = leadingNumber(courseText);
     const lessonId = leadingNumber(lessonText);
     // Looked up at each step: the downloads list may be replaced while a file is downloading.
-    const setStatus = async (status: DownloadStatus, size?: number) => {
-      const download = lessonDownload(state.downloads, courseId, lessonId);
-      if (!download) return;
-      download.status = status;
-      // Kept so that a file found shorter later on can be told apart.
-      if (size !== undefined) download.size = size;
-      await this.local.write('downloads', state.downloads);
+    // Shown at once, and written into the file as it stands, where another tab may have added courses.
+    // Gives whether the file still names the lesson.
+    const setStatus = async (status: DownloadStatus, size?: number): Promise<boolean> => {
+      const change = (download: LessonDownload) => {
+        download.status = status;
+        // Kept so that a file found shorter later on can be told apart.
+        if (size !== undefined) download.size = size;
+      };
+      const shown = lessonDownload(state.downloads, courseId, lessonId);
+      if (shown) change(shown);
+      const written = await this.downloadsFile.change(state, (stored) => {
+        const download = lessonDownload(stored, courseId, lessonId);
+        if (!download) return undefined;
+        change(download);
+        return stored;
+      });
+      return !!written;
     };
 
     await setStatus('Downloading');
@@ -174,7 +191,9 @@ export class DownloadQueue {
     const info = await this.files.stat(target);
 
     this.report(state, !!info);
-    await setStatus(info ? 'Success' : 'Error', info?.size);
+    const named = await setStatus(info ? 'Success' : 'Error', info?.size);
+    // A file that no kept course names would lie on the device for nobody.
+    if (info && !named) await this.files.deleteFile(target).catch(() => undefined);
   }
 
   private report(state: DataService, success: boolean): void {

@@ -53,6 +53,8 @@ function setUp(options: { queue?: DownloadQueueEntry[] | null; deleteFails?: boo
   };
   const { data, haptic } = setUpQueueState(files, service);
   data.downloads = [record(1), record(2, 'Light &amp; <em>Shadow</em>'), record(3)];
+  // Kept courses show only to a member; these, kept before records named theirs, are this member's.
+  data.user = { id: 42 };
   const runQueue = vi.spyOn(data, 'runQueue').mockResolvedValue();
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   return {

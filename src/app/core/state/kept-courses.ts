@@ -6,7 +6,7 @@ import { MessageBarService } from '../shared/message-bar.service';
 import { FileSystemService } from '../storage/file-system.service';
 import { DataService } from './data.service';
 import { DownloadQueue, queueTarget } from './download-queue';
-import { LocalStoreService } from './local-store.service';
+import { DownloadsFile } from './downloads-file';
 
 export const DELETED_MESSAGE_MS = 2000;
 
@@ -18,6 +18,10 @@ export function wholeNumber(text: string | number | null | undefined): number {
   return typeof text === 'number' ? Math.trunc(text) : parseInt(text ?? '', 10);
 }
 
+/** A course kept by the member; one kept before courses named their member is the signed-in member's. */
+export const ofMember = (record: DownloadRecord | undefined, member: number) =>
+  !!record && (record.memberId === undefined || record.memberId === member);
+
 /** The courses kept for offline use: finding one, queueing a failed lesson again, deleting a course. */
 @Injectable({ providedIn: 'root' })
 export class KeptCourses {
@@ -25,13 +29,35 @@ export class KeptCourses {
   private readonly files = inject(FileSystemService);
   private readonly events = inject(EventsService);
   private readonly queue = inject(DownloadQueue);
-  private readonly local = inject(LocalStoreService);
+  private readonly downloadsFile = inject(DownloadsFile);
   private readonly messageBar = inject(MessageBarService);
 
-  /** The state's own record of the course, so that status changes of the queue show on it. */
+  private shown?: { list: DownloadRecord[] | undefined; member: number | undefined; mine: DownloadRecord[] };
+
+  /**
+   * The courses the signed-in member keeps, in the order of the downloads list; none while nobody
+   * is signed in. The same list while nothing changed, so that screens need not redraw it.
+   */
+  get mine(): DownloadRecord[] {
+    const list = this.data.downloads;
+    const member = this.data.user?.id;
+    const shown = this.shown;
+    if (shown && shown.list === list && shown.member === member && shown.mine.length === this.count(list, member)) return shown.mine;
+    const mine = member === undefined ? [] : (list ?? []).filter((record) => ofMember(record, member));
+    this.shown = { list, member, mine };
+    return mine;
+  }
+
+  /** The state's own record of the signed-in member's course, so that status changes of the queue show on it. */
   find(id: string | number | null | undefined): DownloadRecord | undefined {
     const courseId = wholeNumber(id);
-    return this.data.downloads?.find((record) => record?.id === courseId);
+    const member = this.data.user?.id;
+    if (member === undefined) return undefined;
+    return this.data.downloads?.find((record) => record?.id === courseId && ofMember(record, member));
+  }
+
+  private count(list: DownloadRecord[] | undefined, member: number | undefined): number {
+    return member === undefined ? 0 : (list ?? []).filter((record) => ofMember(record, member)).length;
   }
 
   lesson(record: DownloadRecord | undefined, id: string | number | null | undefined): DownloadedLesson | undefined {
@@ -49,19 +75,32 @@ export class KeptCourses {
       (lesson) => lesson !== undefined,
     );
     if (!lost.length) return;
-    // Checked again: the queue may have taken one of them up meanwhile.
-    for (const lesson of lost) if (lesson.download?.status === 'Success') lesson.download.status = 'Error';
-    await this.local.write('downloads', this.data.downloads);
+    await this.markFailed(lost);
   }
 
   /** Whether the lesson's file is there in full; a lesson found otherwise is marked failed, as `verify` does. */
   async playable(lesson: DownloadedLesson): Promise<boolean> {
     if (await this.fileIsWhole(lesson)) return true;
-    if (lesson.download && lesson.download.status !== 'Error') {
-      lesson.download.status = 'Error';
-      await this.local.write('downloads', this.data.downloads);
-    }
+    if (lesson.download && lesson.download.status !== 'Error') await this.markFailed([lesson]);
     return false;
+  }
+
+  /** Marks lessons kept as "Success" failed, here and in the downloads file as it stands. */
+  private async markFailed(lessons: DownloadedLesson[]): Promise<void> {
+    const ids = new Set(lessons.map((lesson) => lesson.download?.id).filter((id) => id !== undefined));
+    // Checked again: the queue may have taken one of them up meanwhile.
+    for (const lesson of lessons) if (lesson.download?.status === 'Success') lesson.download.status = 'Error';
+    await this.downloadsFile.change(this.data, (stored) => {
+      let changed = false;
+      for (const lesson of stored.flatMap((record) => (Array.isArray(record.lessons) ? record.lessons : []))) {
+        const download = lesson?.download;
+        if (download && ids.has(download.id) && download.status === 'Success') {
+          download.status = 'Error';
+          changed = true;
+        }
+      }
+      return changed ? stored : undefined;
+    });
   }
 
   private async fileIsWhole(lesson: DownloadedLesson): Promise<boolean> {
@@ -113,6 +152,7 @@ export class KeptCourses {
       'update:downloads',
       (this.data.downloads ?? []).filter((kept) => kept?.id !== record.id),
     );
+    await this.data.downloadsWritten();
     const done = this.messageBar.amend({ text: `Successfully deleted ${title}` });
     // Outlives the screen, which gives way at once; a newer message is left standing.
     this.messageBar.clearLater(done, DELETED_MESSAGE_MS);

@@ -68,6 +68,17 @@ describe('offline sync', () => {
     expect(t.pending()).toEqual([]);
   });
 
+  it('takes the entries out as soon as the service took them, also when the re-fetch after it fails', async () => {
+    const t = setUp();
+    t.server.routes = t.server.routes.filter(([pattern]) => !pattern.test(`/users/42?include`));
+    await t.data.runSync();
+    expect(t.posts()).toHaveLength(1);
+    expect(t.pending()).toEqual([]);
+    expect(t.data.pendingChanges).toEqual([]);
+    await t.data.runSync();
+    expect(t.posts()).toHaveLength(1);
+  });
+
   it.each([
     ['offline', { online: false }],
     ['signed out', { signedIn: false }],

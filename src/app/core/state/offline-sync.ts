@@ -4,6 +4,7 @@ import { ApiService } from '../api/api.service';
 import { ContentSyncEntry } from '../models/content-sync-entry';
 import type { DataService } from './data.service';
 import { LocalStoreService } from './local-store.service';
+import { TabLockAdapter } from '../tabs/tab-lock.adapter';
 
 const same = (a: ContentSyncEntry, b: ContentSyncEntry) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -12,11 +13,14 @@ const same = (a: ContentSyncEntry, b: ContentSyncEntry) => JSON.stringify(a) ===
 export class OfflineSync {
   private readonly api = inject(ApiService);
   private readonly local = inject(LocalStoreService);
+  private readonly tabs = inject(TabLockAdapter);
   private pass?: Promise<void>;
 
   /** One pass; a pass asked for while one is under way is that pass. Never fails. */
   run(state: DataService): Promise<void> {
-    this.pass ??= this.sync(state)
+    // One tab of the app syncs at a time; a tab that waited finds what the other left pending.
+    this.pass ??= this.tabs
+      .run('sync-pass', () => this.sync(state))
       .catch(() => undefined)
       .finally(() => (this.pass = undefined));
     return this.pass;
@@ -27,6 +31,7 @@ export class OfflineSync {
       const stored = await this.local.readList<ContentSyncEntry>('sync');
       // Missing or damaged: start with an empty list.
       if (!stored) await this.local.write('sync', []);
+      state.pendingChanges = stored ?? [];
       return stored;
     });
     const member = state.user;
@@ -35,13 +40,16 @@ export class OfflineSync {
     const mine = pending.filter((entry) => entry.memberId === undefined || entry.memberId === member.id);
     if (!mine.length) return;
 
-    // Fails when no answer came, the token was refused or the re-fetch failed: the list then stays for the next pass.
-    const done = await this.api.bulkUpdateUserContent(mine, member);
-
-    await state.cycles.run('sync', async () => {
-      const current = (await this.local.readList<ContentSyncEntry>('sync')) ?? [];
-      // Entries recorded during the request differ from the sent ones and stay.
-      await this.local.write('sync', current.filter((entry) => !done.some((sent) => same(sent, entry))));
-    });
+    // Fails when no answer came or the token was refused: the list then stays for the next pass.
+    // Entries the service took leave the list at once, before the re-fetch, so none is sent twice.
+    await this.api.bulkUpdateUserContent(mine, member, (done) =>
+      state.cycles.run('sync', async () => {
+        const current = (await this.local.readList<ContentSyncEntry>('sync')) ?? [];
+        // Entries recorded during the request differ from the sent ones and stay.
+        const rest = current.filter((entry) => !done.some((sent) => same(sent, entry)));
+        state.pendingChanges = rest;
+        await this.local.write('sync', rest);
+      }),
+    );
   }
 }

@@ -6,7 +6,7 @@ import { ApiService, STATUS_WAIT_MS } from '../api/api.service';
 import { PlatformRequest } from '../api/platform-http.adapter';
 import { EventsService } from '../events/events.service';
 import { MEMBER_TOKEN_KEY } from '../storage/credential-store';
-import { FakeServer, MemoryCredentials, fakePlatform } from '../testing/fake-platform';
+import { FakeServer, MemoryCredentials, Reply, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
 import { DataService } from './data.service';
 import { PRELOAD_FAILED_MESSAGE } from './startup-loader';
@@ -209,6 +209,31 @@ describe('start-up loading', () => {
     expect(data.user).toBeUndefined();
     expect(data.message.text).toBe('Invalid or expired token.');
     expect(files.json(FILES.user)).toEqual({ data: null });
+  });
+
+  it.each([
+    ['401 with the service\'s error object', new Reply(401, { code: 'rest_forbidden', message: 'Sorry.', data: { status: 401 } })],
+    ['403 with an empty body', new Reply(403, undefined)],
+    ['401 with an HTML page', new Reply(401, '<html><body>Unauthorized</body></html>')],
+    ['403 with a record', new Reply(403, { data: fresh })],
+  ])('signs out when the re-fetch at start is answered %s', async (_l, answer) => {
+    const { data, published, files } = setUp({ files: { [FILES.user]: { data: stored } }, token: 'expired', member: () => answer });
+    await data.loadData();
+    expect(published.map((p) => p.channel)).toEqual(['user:update', 'user:logout']);
+    expect(data.user).toBeUndefined();
+    expect(data.message).toEqual({ text: 'Please sign in again.', progress: false, button: { text: 'Login', link: '/user/profile' } });
+    expect(files.json(FILES.user)).toEqual({ data: null });
+  });
+
+  it.each([
+    ['the re-fetched record', { files: { [FILES.user]: { data: stored } } }, { data: { ...fresh, bookmarks: [null, { id: 9 }], archives: [7], content: [null, { id: 3, position: 5 }], current: 'none' } }],
+    ['the stored record', { files: { [FILES.user]: { data: { ...stored, bookmarks: [null, { id: 9 }], archives: [7], content: [null, { id: 3, position: 5 }], current: 'none' } } } }, undefined],
+  ])('keeps only records in the member\'s lists of %s, and goes on to redirect', async (_l, options, answer) => {
+    const { data, navigate } = setUp({ ...options, token: 't', member: () => answer });
+    await data.loadData();
+    expect(data.user).toMatchObject({ bookmarks: [{ id: 9 }], archives: [], content: [{ id: 3, position: 5 }] });
+    expect(data.user).not.toHaveProperty('current');
+    expect(navigate).toHaveBeenCalledWith('/dashboard', { replaceUrl: true });
   });
 
   it.each([

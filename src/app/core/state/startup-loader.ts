@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { ApiService, isUserRecord } from '../api/api.service';
+import { ApiService } from '../api/api.service';
 import { SplashScreenService } from '../device/splash-screen.service';
 import { EventsService } from '../events/events.service';
 import { ContentItem } from '../models/content-item';
 import { DownloadRecord } from '../models/download';
 import { isRecord } from '../models/guards';
+import { cleanItems, cleanUser } from '../models/service-records';
 import { User } from '../models/user';
 import { CredentialStore, MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import type { DataService, PreloadType } from './data.service';
@@ -23,7 +24,7 @@ function readList(type: PreloadType, answer: unknown): { data: ContentItem[]; to
   const totals = type === 'posts' ? answer['query_metrics'] : answer['meta'];
   const total = isRecord(totals) ? Number(totals[type === 'posts' ? 'total_results' : 'totalResults']) : NaN;
   if (!Number.isFinite(total)) return undefined;
-  return { data: answer['data'] as ContentItem[], totalResults: total };
+  return { data: cleanItems(answer['data']), totalResults: total };
 }
 
 /** The start-up loading of the state: local files, the member's reload, the catalogue preload. */
@@ -109,7 +110,7 @@ export class StartupLoader {
     if (stored === null) {
       await this.loadUserChanges(state, undefined);
     } else if (isRecord(stored)) {
-      const member = { ...(stored as User) };
+      const member = { ...(cleanUser(stored) ?? (stored as User)) };
       const kept = await this.credentials.get(MEMBER_TOKEN_KEY).catch(() => undefined);
       if (kept) member.token = kept;
       this.events.publish('user:update', { data: member });
@@ -128,13 +129,13 @@ export class StartupLoader {
     this.api.token = member.token;
     await this.api.waitForStatus();
     const answer = await this.api.loadMember(member.id, new Date().toISOString());
-    const data = isRecord(answer) ? answer['data'] : undefined;
-    if (isUserRecord(data)) {
+    if (answer && 'record' in answer) {
+      const data = answer.record;
       state.user = data;
       if (data.token) this.api.token = data.token;
       this.events.publish('user:update', { data });
-    } else if (typeof data === 'string') {
-      this.api.refuseMember(data);
+    } else if (answer) {
+      this.api.refuseMember(answer.refused);
     }
   }
 

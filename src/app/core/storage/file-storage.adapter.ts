@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, FileInfo, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 
-import { ExpectedMedia, SIGNATURE_BYTES, hasMediaSignature } from './media-check';
+import { ExpectedMedia, SIGNATURE_BYTES, hasMediaSignature, isWholeMp4 } from './media-check';
 import { PART_SUFFIX } from './opfs-path';
 import { STALL_MS, type DownloadOutcome } from './stream-download';
 import { WebFileStorageAdapter } from './web-file-storage.adapter';
@@ -138,6 +138,10 @@ export class CapacitorFileStorageAdapter extends FileStorageAdapter {
         await removePart();
         return { ok: false, bytes: size, expected, notMedia: true };
       }
+      if (expect === 'mp4' && !(await isWholeMp4(size, (offset, length) => this.bytesAt(part, directory, offset, length)))) {
+        await removePart();
+        return { ok: false, bytes: size, expected };
+      }
       await this.plugin.deleteFile({ path, directory }).catch(() => undefined);
       await this.plugin.rename({ from: part, to: path, directory, toDirectory: directory });
       return { ok: true, bytes: size, expected };
@@ -149,11 +153,20 @@ export class CapacitorFileStorageAdapter extends FileStorageAdapter {
     }
   }
 
-  /** The file's first bytes; native platforms read only those, the web build has the file as a Blob. */
-  private async head(path: string, directory: Directory): Promise<Uint8Array> {
-    const { data } = await this.plugin.readFile({ path, directory, offset: 0, length: SIGNATURE_BYTES });
-    if (typeof data !== 'string') return new Uint8Array(await data.slice(0, SIGNATURE_BYTES).arrayBuffer());
-    const bytes = atob(data.slice(0, Math.ceil(SIGNATURE_BYTES / 3) * 4));
-    return Uint8Array.from(bytes.slice(0, SIGNATURE_BYTES), (c) => c.charCodeAt(0));
+  /** The file's first bytes. */
+  private head(path: string, directory: Directory): Promise<Uint8Array> {
+    return this.bytesAt(path, directory, 0, SIGNATURE_BYTES);
+  }
+
+  /** Bytes of the file at an offset; native platforms read only those, the web build has the file as a Blob. */
+  private async bytesAt(path: string, directory: Directory, offset: number, length: number): Promise<Uint8Array> {
+    const { data } = await this.plugin.readFile({ path, directory, offset, length });
+    if (typeof data !== 'string') {
+      // A Blob longer than asked for is the whole file.
+      const start = data.size > length ? offset : 0;
+      return new Uint8Array(await data.slice(start, start + length).arrayBuffer());
+    }
+    const bytes = atob(data.slice(0, Math.ceil(length / 3) * 4));
+    return Uint8Array.from(bytes.slice(0, length), (c) => c.charCodeAt(0));
   }
 }

@@ -421,8 +421,8 @@ function nativePlugin(served: Served, initial: Record<string, number> = {}) {
       return { path: options.path };
     },
     stat: async ({ path }: { path: string }) => (files.has(path) ? { size: files.get(path) } : missing()),
-    readFile: async ({ path, length }: { path: string; length?: number }) =>
-      files.has(path) ? { data: btoa((served.head ?? '').slice(0, length)) } : missing(),
+    readFile: async ({ path, offset = 0, length }: { path: string; offset?: number; length?: number }) =>
+      files.has(path) ? { data: btoa((served.head ?? '').slice(offset, length === undefined ? undefined : offset + length)) } : missing(),
     deleteFile: async ({ path }: { path: string }) => (files.delete(path) ? undefined : missing()),
     rename: async ({ from, to }: { from: string; to: string }) => {
       if (!files.has(from)) return missing();
@@ -454,12 +454,17 @@ describe('CapacitorFileStorageAdapter download on native builds', () => {
     ]);
   });
 
+  /** A whole MP4 file of 26 bytes: `ftyp`, `moov` and an `mdat` of two bytes. */
+  const WHOLE_MP4 = '\u0000\u0000\u0000\u0008ftyp\u0000\u0000\u0000\u0008moov\u0000\u0000\u0000\u000amdatAB';
+
   it.each([
-    ['an MP4 file', '\u0000\u0000\u0000\u0018ftypisom', { ok: true, bytes: 10, expected: 10 }, { [path]: 10 }],
-    ['a web page', '<!doctype html><title>Wi-Fi</title>', { ok: false, bytes: 10, expected: 10, notMedia: true }, { [path]: 7 }],
-    ['a body too short to tell', 'ftyp', { ok: false, bytes: 10, expected: 10, notMedia: true }, { [path]: 7 }],
-  ])('keeps %s as a lesson video only when its first bytes show an MP4 file', async (_, head, outcome, after) => {
-    const { adapter, files } = nativePlugin({ announced: 10, sent: 10, head }, { [path]: 7 });
+    ['an MP4 file', WHOLE_MP4, 26, { ok: true, bytes: 26, expected: 26 }, { [path]: 26 }],
+    ['an MP4 file cut inside its last box', WHOLE_MP4.slice(0, 25), 25, { ok: false, bytes: 25, expected: 25 }, { [path]: 7 }],
+    ['an MP4 file without its moov box', WHOLE_MP4.slice(0, 8) + WHOLE_MP4.slice(16), 18, { ok: false, bytes: 18, expected: 18 }, { [path]: 7 }],
+    ['a web page', '<!doctype html><title>Wi-Fi</title>', 10, { ok: false, bytes: 10, expected: 10, notMedia: true }, { [path]: 7 }],
+    ['a body too short to tell', 'ftyp', 10, { ok: false, bytes: 10, expected: 10, notMedia: true }, { [path]: 7 }],
+  ])('keeps %s as a lesson video only when its bytes are a whole MP4 file', async (_, head, sent, outcome, after) => {
+    const { adapter, files } = nativePlugin({ announced: sent, sent, head }, { [path]: 7 });
 
     expect(await adapter.download(url, path, Directory.Cache, 'mp4')).toEqual(outcome);
     expect(Object.fromEntries(files)).toEqual(after);

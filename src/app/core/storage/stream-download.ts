@@ -1,4 +1,4 @@
-import { ExpectedMedia, SIGNATURE_BYTES, hasMediaSignature, isNeverMedia } from './media-check';
+import { ExpectedMedia, Mp4BoxWalk, SIGNATURE_BYTES, hasMediaSignature, isNeverMedia } from './media-check';
 
 /** What a download did: `ok` only when the whole answer was written and moved into place. */
 export interface DownloadOutcome {
@@ -9,7 +9,7 @@ export interface DownloadOutcome {
   expected?: number;
   /** HTTP status of an answer that was refused. */
   status?: number;
-  /** The answer was not the media expected (a web page, a text), so nothing was kept. */
+  /** The answer was not the media expected (a web page, a text, a file cut short), so nothing was kept. */
   notMedia?: true;
 }
 
@@ -85,6 +85,8 @@ export async function streamDownload(
 
     writer = await target.open();
     const head = options.expect ? new SignatureCheck(options.expect) : undefined;
+    // Only the file's own boxes tell a whole file from one cut short where no length was sent, or a wrong one.
+    const boxes = options.expect === 'mp4' ? new Mp4BoxWalk() : undefined;
     const read = chunkReader(response.body, writer);
     for (let chunk = await read(); chunk; chunk = await read()) {
       watch();
@@ -92,10 +94,12 @@ export async function streamDownload(
       if (expected !== undefined && bytes > expected) throw new Error('Longer than announced');
       // Looked at before the write, which may hand the chunk's buffer to another thread.
       head?.take(chunk);
+      boxes?.take(chunk);
       await writer.write(chunk);
     }
     if (expected !== undefined && bytes !== expected) throw new Error('Shorter than announced');
     head?.finish();
+    if (boxes && !boxes.complete()) throw new Error('The file ends inside a box');
     await writer.commit();
     writer = undefined;
     return { ok: true, bytes, expected };

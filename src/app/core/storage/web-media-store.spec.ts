@@ -323,8 +323,10 @@ describe('WebMediaStore downloads', () => {
 });
 
 describe('WebMediaStore downloads of lesson videos', () => {
-  /** An MP4 file's first bytes: a box size, then its `ftyp` box. */
-  const MP4_HEAD = '\u0000\u0000\u0000\u0018ftypmp42';
+  /** A whole MP4 file: its `ftyp` box, an empty `moov` and an `mdat` holding the text. */
+  const mp4File = (payload: string) =>
+    `\u0000\u0000\u0000\u000cftypmp42\u0000\u0000\u0000\u0008moov\u0000\u0000\u0000${String.fromCharCode(8 + payload.length)}mdat${payload}`;
+  const OLD = mp4File('old');
   const PORTAL = '<!doctype html><title>Sign in to the hotel Wi-Fi</title>';
 
   const refusals: [string, Answer][] = [
@@ -339,20 +341,40 @@ describe('WebMediaStore downloads of lesson videos', () => {
   it.each(
     sinks.flatMap(([sink, mode]) => refusals.map(([what, answer]) => [what, sink, answer, mode] as const)),
   )('keeps no file for %s (%s), and leaves the earlier lesson in place', async (_, __, answer, mode) => {
-    const { root, store, files } = setUp({ [URL_OK]: { chunks: [MP4_HEAD, 'old'] }, [URL_FAIL]: answer }, { mode });
+    const { root, store, files } = setUp({ [URL_OK]: { chunks: [OLD.slice(0, 9), OLD.slice(9)] }, [URL_FAIL]: answer }, { mode });
     await store.download(URL_OK, 'CACHE', TARGET, 'mp4');
 
     expect(await store.download(URL_FAIL, 'CACHE', TARGET, 'mp4')).toMatchObject({ ok: false, notMedia: true });
-    expect(files()).toEqual({ [`CACHE/${TARGET}`]: `${MP4_HEAD}old` });
+    expect(files()).toEqual({ [`CACHE/${TARGET}`]: OLD });
     expect(root.locked()).toBe(false);
   });
 
-  it.each(sinks)('keeps an MP4 file whose signature arrives over several chunks (%s)', async (_, mode) => {
-    const body = [MP4_HEAD.slice(0, 3), MP4_HEAD.slice(3, 6), MP4_HEAD.slice(6), 'moov'];
-    const { store, files } = setUp({ [URL_OK]: { headers: { 'Content-Type': 'video/mp4', ...length(16) }, chunks: body } }, { mode });
+  it.each(sinks)('keeps an MP4 file whose signature and box headers arrive over several chunks (%s)', async (_, mode) => {
+    const whole = mp4File('moov');
+    const body = [whole.slice(0, 3), whole.slice(3, 6), whole.slice(6, 22), whole.slice(22, 30), whole.slice(30)];
+    const { store, files } = setUp({ [URL_OK]: { headers: { 'Content-Type': 'video/mp4', ...length(whole.length) }, chunks: body } }, { mode });
 
-    expect(await store.download(URL_OK, 'CACHE', TARGET, 'mp4')).toEqual({ ok: true, bytes: 16, expected: 16 });
-    expect(files()).toEqual({ [`CACHE/${TARGET}`]: `${MP4_HEAD}moov` });
+    expect(await store.download(URL_OK, 'CACHE', TARGET, 'mp4')).toEqual({ ok: true, bytes: whole.length, expected: whole.length });
+    expect(files()).toEqual({ [`CACHE/${TARGET}`]: whole });
+  });
+
+  const cut = mp4File('a longer body of the lesson');
+  it.each(
+    sinks.flatMap(([sink, mode]) =>
+      [
+        ['cut short without a length', { headers: { 'Content-Type': 'video/mp4' }, chunks: [cut.slice(0, 30)] }],
+        ['announced and sent shorter than its boxes', { headers: { 'Content-Type': 'video/mp4', ...length(30) }, chunks: [cut.slice(0, 30)] }],
+        ['cut inside a box header', { headers: { 'Content-Type': 'video/mp4' }, chunks: [cut.slice(0, 23)] }],
+        ['without its moov box', { headers: { 'Content-Type': 'video/mp4' }, chunks: [cut.slice(0, 12) + cut.slice(20)] }],
+      ].map(([what, answer]) => [what, sink, answer, mode] as const),
+    ),
+  )('keeps no file for an MP4 answer %s (%s), and leaves the earlier lesson in place', async (_, __, answer, mode) => {
+    const { root, store, files } = setUp({ [URL_OK]: { chunks: [OLD] }, [URL_FAIL]: answer as Answer }, { mode });
+    await store.download(URL_OK, 'CACHE', TARGET, 'mp4');
+
+    expect(await store.download(URL_FAIL, 'CACHE', TARGET, 'mp4')).toMatchObject({ ok: false });
+    expect(files()).toEqual({ [`CACHE/${TARGET}`]: OLD });
+    expect(root.locked()).toBe(false);
   });
 
   it('stops reading a refused answer at its first bytes', async () => {

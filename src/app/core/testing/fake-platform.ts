@@ -9,6 +9,9 @@ import { StatusBarAdapter } from '../device/status-bar.adapter';
 import { CredentialStore } from '../storage/credential-store';
 import { FileSystemService } from '../storage/file-system.service';
 import { MemoryFiles } from './memory-files';
+import { MemoryTabLock, MemoryTabNotices } from './fake-tabs';
+import { TabLockAdapter } from '../tabs/tab-lock.adapter';
+import { TabNoticeAdapter } from '../tabs/tab-notice.adapter';
 
 export type Route = (request: PlatformRequest) => unknown;
 
@@ -65,6 +68,8 @@ export function fakePlatform(options: { server: FakeServer; files: MemoryFiles; 
       { provide: SplashScreenAdapter, useValue: splash },
       { provide: StatusBarAdapter, useValue: { hide: async () => undefined } },
       { provide: NetworkAdapter, useValue: { getStatus: () => new Promise(() => undefined), onChange: () => undefined } },
+      { provide: TabLockAdapter, useValue: new MemoryTabLock() },
+      { provide: TabNoticeAdapter, useValue: new MemoryTabNotices() },
     ],
   };
 }

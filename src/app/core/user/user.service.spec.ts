@@ -92,13 +92,15 @@ describe('UserService', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('offline: publishes one content:sync, signals success and clears the message; again the same value', async () => {
+  it('offline: publishes one content:sync per tap, signals success and clears the message; a second tap undoes the first', async () => {
     const { user, published, haptic, data, server } = setUp({ online: false });
     await user.toggleUserContent('bookmarks', { id: 5 });
+    expect(user.isBookmarked({ id: 5 })).toBe(false);
     await user.toggleUserContent('bookmarks', { id: 5 });
+    expect(user.isBookmarked({ id: 5 })).toBe(true);
     expect(published).toEqual([
       { channel: 'content:sync', payload: { id: 5, bookmarked: false, memberId: 42 } },
-      { channel: 'content:sync', payload: { id: 5, bookmarked: false, memberId: 42 } },
+      { channel: 'content:sync', payload: { id: 5, bookmarked: true, memberId: 42 } },
     ]);
     expect(server.requests).toEqual([]);
     expect(haptic).toHaveBeenCalledTimes(2);

@@ -7,6 +7,7 @@ import { ContentItem } from '../models/content-item';
 import { ContentProgress } from '../models/user';
 import { MessageBarService } from '../shared/message-bar.service';
 import { DataService } from '../state/data.service';
+import { ofMember } from '../state/kept-courses';
 
 /** Answers the views' questions about the signed-in member's own content, and toggles bookmarks and archives. */
 @Injectable({ providedIn: 'root' })
@@ -39,18 +40,20 @@ export class UserService {
     return ((entry.position ?? 0) / duration) * 100;
   }
 
+  /** Whether the record is bookmarked as the member sees it: a change still pending counts. */
   isBookmarked(record: ContentItem | undefined): boolean {
-    return this.membership('bookmarks', record) > 0;
+    return this.isMember('bookmarks', record);
   }
 
   isArchived(record: ContentItem | undefined): boolean {
-    return this.membership('archives', record) > 0;
+    return this.isMember('archives', record);
   }
 
-  /** How many times the course is among the downloads. */
+  /** How many times the course is among the signed-in member's downloads. */
   isOffline(record: ContentItem | undefined): number {
-    if (!record || !this.data.downloads) return 0;
-    return this.data.downloads.filter((d) => d.id === record.id).length;
+    const member = this.data.user?.id;
+    if (!record || !this.data.downloads || member === undefined) return 0;
+    return this.data.downloads.filter((d) => d?.id === record.id && ofMember(d, member)).length;
   }
 
   /**
@@ -65,7 +68,8 @@ export class UserService {
     }
     // Only the text changes: a progress bar or button of the message shown stays.
     const updating = this.messageBar.amend({ text: `Updating ${kind}.` });
-    const present = this.membership(kind, record) > 0;
+    // From what the member sees, so that a second tap offline undoes the first.
+    const present = this.isMember(kind, record);
     const change = kind === 'archives' ? { archived: !present } : { bookmarked: !present };
     try {
       await this.api.toggleUserContent(kind, member, record, change);
@@ -83,9 +87,14 @@ export class UserService {
     return content.find((entry) => entry.id === lesson.id);
   }
 
+  private isMember(kind: ContentKind, record: ContentItem | undefined): boolean {
+    const pending = this.data.pendingValue(record?.id, kind === 'archives' ? 'archived' : 'bookmarked');
+    return pending ?? this.membership(kind, record) > 0;
+  }
+
   private membership(kind: ContentKind, record: ContentItem | undefined): number {
     const list = this.data.user?.[kind];
     if (!record || !Array.isArray(list)) return 0;
-    return list.filter((entry) => entry.id === record.id).length;
+    return list.filter((entry) => entry?.id === record.id).length;
   }
 }

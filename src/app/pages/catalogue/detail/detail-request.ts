@@ -1,5 +1,6 @@
 import { ContentItem } from '../../../core/models/content-item';
 import { isRecord } from '../../../core/models/guards';
+import { cleanItem } from '../../../core/models/service-records';
 
 /** The relations asked with an item, by type word; other words ask for none. */
 const RELATIONS: Record<string, string> = {
@@ -26,5 +27,5 @@ export function itemFromAnswer(answer: unknown): ContentItem | undefined {
   const data = answer['data'];
   const record: unknown = Array.isArray(data) ? data[0] : data;
   // An error answer's `data` (a status record) is no catalogue record.
-  return isRecord(record) && record['id'] !== undefined && record['id'] !== null ? (record as ContentItem) : undefined;
+  return isRecord(record) && record['id'] !== undefined && record['id'] !== null ? cleanItem(record) : undefined;
 }

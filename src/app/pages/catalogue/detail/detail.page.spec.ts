@@ -289,6 +289,19 @@ describe('detail screen', () => {
       );
     });
 
+    it.each<[string, Partial<ContentItem>, number, number]>([
+      ['a null lesson', { lessons: [lessons[0], null, lessons[1]] as unknown as ContentItem[] }, 2, 3],
+      ['a lesson that is a number', { lessons: [3, ...lessons] as unknown as ContentItem[] }, 4, 3],
+      ['instructors that are an object', { instructors: { title: 'Ann' } as unknown as ContentItem[] }, 4, 0],
+      ['lessons that are a text', { lessons: 'four' as unknown as ContentItem[] }, 0, 3],
+      ['a null instructor', { instructors: [null, { id: 82, slug: 'bo', title: 'Bo' }] as unknown as ContentItem[] }, 4, 1],
+    ])('draws the whole course around %s', async (_l, change, lessonCards, instructorCount) => {
+      const { el, tabs } = await open({ item: { ...course, ...change }, user: member() });
+      expect(el.querySelectorAll('.lesson')).toHaveLength(lessonCards);
+      expect(el.querySelectorAll('.instructor')).toHaveLength(instructorCount);
+      expect(tabs()).toEqual(['Watch Trailer', 'Bookmark', 'Archive', 'Download']);
+    });
+
     it('shows " About the instructor " with nobody under it for an empty list, and " Lessons " with no card', async () => {
       const { texts, el } = await open({ type: 'lessons', item: { id: 7, slug: 'l', title: 'L', instructors: [], lessons: [] } });
       expect(texts('.instructors .section__title')).toEqual(['About the instructor']);

@@ -21,6 +21,7 @@ import { filter, intersection, lessonState, sortLessonProgress } from './lesson-
 import { SocialLink, socialLinks } from './social-links';
 
 export const PREPARING_DOWNLOAD = 'Preparing the download…';
+const XLINK = 'http://www.w3.org/1999/xlink';
 
 /** Types that have no detail screen: they go straight to their video. */
 const VIDEO_ONLY = ['webcasts', 'tutorials'];
@@ -250,6 +251,20 @@ export class DetailPage implements OnInit {
 
   protected openOutside(address: unknown): void {
     openOutside(address);
+  }
+
+  /**
+   * A link of the item's own markup (an HTML or SVG link, an image-map area) never replaces the
+   * app: it opens outside, like every link that leaves the app, or not at all.
+   */
+  protected openContentLink(event: Event): void {
+    const link = event
+      .composedPath()
+      .find((node): node is Element => node instanceof Element && (node.localName === 'a' || node.localName === 'area'));
+    const href = link?.getAttribute('href') ?? link?.getAttributeNS(XLINK, 'href');
+    if (!link || href === null || href === undefined) return;
+    event.preventDefault();
+    openOutside(href);
   }
 
   private async offerRewatch(last: number): Promise<void> {

@@ -1,3 +1,8 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { attributesParsedDuring } from '../../../core/testing/parsed-markup';
+import { SearchResultComponent } from './search-result.component';
 import { RESULT_PLACEHOLDER, badgeColor, resultCount, resultImage } from './search-result';
 
 describe('search result cards', () => {
@@ -27,5 +32,21 @@ describe('search result cards', () => {
     [undefined, 'dark'],
   ])('colour the badge of %s %s', (type, color) => {
     expect(badgeColor(type)).toBe(color);
+  });
+});
+
+describe('search result card', () => {
+  it('hands no event handler of a title to a parser, yet shows the title', async () => {
+    TestBed.configureTestingModule({ imports: [SearchResultComponent], providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(SearchResultComponent);
+    fixture.componentRef.setInput('item', {
+      id: 1,
+      slug: 'fog',
+      type: 'course',
+      title: 'Fog <img src=x onerror=alert(1)><b onmouseover="alert(2)">at dawn</b>',
+    });
+    const names = await attributesParsedDuring(() => fixture.detectChanges());
+    expect(names.filter((name) => name.startsWith('on'))).toEqual([]);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.result__title')?.textContent).toBe('Fog at dawn');
   });
 });

@@ -1,3 +1,4 @@
+import { cleanItems } from '../../../core/models/service-records';
 import { ContentItem } from '../../../core/models/content-item';
 import { isRecord } from '../../../core/models/guards';
 
@@ -28,6 +29,6 @@ function readTotal(answer: Record<string, unknown>, key: TotalKey): number | und
 export function readListAnswer(answer: unknown, key: TotalKey, online: boolean): ListAnswer {
   if (!isRecord(answer)) return { ok: false, failure: online ? 'no-answer' : 'offline' };
   if (!Array.isArray(answer['data'])) return { ok: false, failure: 'error' };
-  const items = (answer['data'] as unknown[]).filter(isRecord) as ContentItem[];
+  const items = cleanItems(answer['data']);
   return { ok: true, items, total: readTotal(answer, key) };
 }

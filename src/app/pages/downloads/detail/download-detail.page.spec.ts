@@ -48,6 +48,7 @@ function setUp(record: DownloadRecord | undefined, params = { id: '12', slug: 'f
     ],
   });
   TestBed.inject(DataService).downloads = record ? [record] : [];
+  TestBed.inject(DataService).user = { id: 42 };
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const kept = TestBed.inject(KeptCourses);
   const fixture = TestBed.createComponent(DownloadDetailPage);

@@ -1,3 +1,4 @@
+import { DownloadRecord } from '../../../core/models/download';
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
@@ -31,8 +32,13 @@ export class DownloadDetailPage {
   readonly id = this.params.get('id') ?? '';
   readonly slug = this.params.get('slug') ?? '';
   readonly type = 'downloads';
-  /** The state's own record, whose lesson statuses the queue changes in place. */
-  readonly item = this.kept.find(this.id);
+  /**
+   * The state's own record, whose lesson statuses the queue changes in place; looked up at each
+   * redraw, so that a sign-out or another tab's change shows at once.
+   */
+  get item(): DownloadRecord | undefined {
+    return this.kept.find(this.id);
+  }
   protected readonly shownTitle = shownTitle;
 
   constructor() {

@@ -3,6 +3,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { DownloadRecord } from '../../../core/models/download';
 import { NavigationService } from '../../../core/navigation/navigation.service';
 import { DataService } from '../../../core/state/data.service';
+import { KeptCourses } from '../../../core/state/kept-courses';
 
 /** Rows drawn with the screen's first frame (more than a screen holds); the rest follow a batch per frame. */
 export const FIRST_ROWS = 8;
@@ -17,6 +18,7 @@ export const ROWS_PER_FRAME = 4;
 })
 export class DownloadsPage {
   protected readonly data = inject(DataService);
+  protected readonly kept = inject(KeptCourses);
   protected readonly navigation = inject(NavigationService);
   private limit = FIRST_ROWS;
   private frame?: number;
@@ -33,7 +35,7 @@ export class DownloadsPage {
    * entering the screen never stalls on rows below the fold.
    */
   protected get rows(): DownloadRecord[] {
-    const list = this.data.downloads ?? [];
+    const list = this.kept.mine;
     if (this.shown?.list !== list || this.shown.limit !== this.limit) {
       this.shown = { list, limit: this.limit, rows: list.length > this.limit ? list.slice(0, this.limit) : list };
     }

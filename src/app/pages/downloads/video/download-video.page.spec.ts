@@ -53,6 +53,7 @@ function setUp(
     ],
   });
   TestBed.inject(DataService).downloads = [{ id: 11, download: {} }, structuredClone(course)];
+  TestBed.inject(DataService).user = { id: 42 };
   const fixture = TestBed.createComponent(DownloadVideoPage);
   const el = fixture.nativeElement as HTMLElement;
   const settle = async () => {

@@ -66,6 +66,7 @@ function setUp(options: Options = {}) {
         }),
     ) as unknown as FileSystemService['downloadFile'],
     stat: vi.fn(async (path: string) => (stored.has(path) ? { type: 'file', size: 1 } : undefined)) as unknown as FileSystemService['stat'],
+    deleteFile: vi.fn(async (path: string) => void stored.delete(path)) as unknown as FileSystemService['deleteFile'],
   };
   const server = new FakeServer([[PLAYLIST, () => ('playlist' in options ? (options.playlist ?? undefined) : playlistOf(3))]]);
   TestBed.configureTestingModule({

@@ -68,6 +68,8 @@ export class CourseDownloadService {
 
     const record = course as DownloadRecord;
     record.download = { expires: this.expiry() };
+    // Kept for the member who keeps it: another member of the device does not see it.
+    record.memberId = this.data.user?.id;
     for (const { lesson, entry, source, relativePath } of plan) {
       lesson.download = {};
       const video = (await this.buildFilePath(relativePath)) ?? '';
@@ -77,6 +79,8 @@ export class CourseDownloadService {
 
     // Recorded before its lessons are queued, so that a queue run under way finds every lesson it takes.
     this.events.publish('update:downloads', [...previous.filter((d) => d.id !== course.id), record]);
+    // The app's other tabs run the queue too: the course is in the file before any of its lessons is queued.
+    await this.data.downloadsWritten();
     try {
       for (const { entry } of plan) await this.data.queueDownload(entry);
     } catch {
