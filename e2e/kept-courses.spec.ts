@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { DEMO, MARA, logoutTab, signInForm, signInOnAccountScreen } from './account-helpers';
 import { readAppFile } from './app-files';
-import { activeScreen, expect, test } from './fixtures';
+import { activeScreen, expect, expectDashboard, expectScreen, test } from './fixtures';
 import { courseFiles, keepCourse, storeMember, storedStatuses } from './kept-course';
 
 const SHORT = 2401113; // three lessons of five seconds each
@@ -20,7 +20,7 @@ async function downloadCourse(page: Page, baseURL: string, id: number): Promise<
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet).toContainText(/Select the quality you would like to download/);
   await sheet.getByRole('button', { name: /^Low \(320x180\)/ }).click();
-  await expect(page).toHaveURL(new RegExp(`/downloads/${id}/${course.slug}$`));
+  await expectScreen(page, new RegExp(`/downloads/${id}/${course.slug}$`), 'app-detail');
 }
 
 /** Lesson files of the course on the device, part files included. */
@@ -33,7 +33,7 @@ test.describe('kept courses', () => {
   ] as const) {
     test(`a lesson file sent with ${what} is an "Error", and nothing of it is kept`, async ({ page, demo, baseURL }) => {
       await page.goto('/');
-      await expect(page).toHaveURL(/\/dashboard$/);
+      await expectDashboard(page);
       await storeMember(page, baseURL!);
       const course = await keepCourse(page, baseURL!, SHORT);
       // Only the first lesson's file is cut; the others arrive whole.
@@ -53,7 +53,7 @@ test.describe('kept courses', () => {
     baseURL,
   }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await storeMember(page, baseURL!);
     // Kept before courses named their member: the first member signed in takes it.
     const course = await keepCourse(page, baseURL!, SHORT);
@@ -93,7 +93,7 @@ test.describe('kept courses', () => {
 
   test('two tabs downloading a course each keep both, show the same statuses and leave no stray file', async ({ page, context, baseURL }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectDashboard(page);
     await storeMember(page, baseURL!);
     const other = await context.newPage();
     await page.goto('/dashboard');
