@@ -67,12 +67,23 @@ function analyse({ trace, profile }) {
   const buckets = new Map();
   const bucketOfNode = (id) => {
     if (buckets.has(id)) return buckets.get(id);
-    // The innermost frame that is app or kit code names the sample; library frames count for it.
+    // The innermost frame that is app or kit code names the sample; library frames count for it. The
+    // kit's shared runtime is named with the app file (or kit element) that drew through it.
     let b;
-    for (let at = id; at !== undefined && !b; at = parent.get(at)) {
-      const src = sourceOf(nodes.get(at).callFrame);
-      const name = bucketOf(src);
-      if (!/^\(|^@angular|^zone\.js|^rxjs|^tslib/.test(name)) b = name;
+    let at = id;
+    for (; at !== undefined && !b; at = parent.get(at)) {
+      const name = bucketOf(sourceOf(nodes.get(at).callFrame));
+      if (!/^\(|^@angular|^zone\.js|^rxjs|^tslib|^\//.test(name)) b = name;
+    }
+    if (b && /^kit (p-|angular)/.test(b)) {
+      b = b.startsWith('kit p-') ? 'kit runtime' : b;
+      for (; at !== undefined; at = parent.get(at)) {
+        const name = bucketOf(sourceOf(nodes.get(at).callFrame));
+        if (/^kit </.test(name) || !/^\(|^@|^zone\.js|^rxjs|^tslib|^kit|^\/|^ionicons/.test(name)) {
+          b = `${b} for ${name}`;
+          break;
+        }
+      }
     }
     b ??= bucketOf(sourceOf(nodes.get(id).callFrame));
     buckets.set(id, b);
@@ -101,18 +112,26 @@ function analyse({ trace, profile }) {
       if (['UpdateLayoutTree', 'Layout'].includes(e.name)) add('style and layout', e.dur / 1000);
       if (['Paint', 'PrePaint', 'Layerize', 'Commit'].includes(e.name)) add('paint', e.dur / 1000);
     }
+    const made = new Map();
+    for (const e of trace) {
+      if (e.name !== 'TimeStamp' || e.ts < task.ts || e.ts > task.ts + task.dur) continue;
+      const text = e.args?.data?.message ?? '';
+      if (!text.startsWith('made ')) continue;
+      for (const [tag, n] of Object.entries(JSON.parse(text.slice(5)))) made.set(tag, (made.get(tag) ?? 0) + n);
+    }
     const what = [...spent].sort((a, b) => b[1] - a[1]).filter(([, ms]) => ms >= 2);
-    return { start: (task.ts - t0) / 1000, duration: task.dur / 1000, what };
+    const elements = [...made].sort((a, b) => b[1] - a[1]).map(([tag, n]) => `${n} ${tag}`);
+    return { start: (task.ts - t0) / 1000, duration: task.dur / 1000, what, elements };
   });
 }
 
 function print(title, tasks) {
   console.log(`\n${title}: ${tasks.length} long tasks, ${Math.round(tasks.reduce((s, x) => s + x.duration, 0))} ms in all`);
-  console.log('| starts at | task | where the time goes (ms) |');
-  console.log('|---|---|---|');
+  console.log('| starts at | task | where the time goes (ms) | kit elements made |');
+  console.log('|---|---|---|---|');
   for (const x of tasks) {
-    const parts = x.what.slice(0, 9).map(([k, ms]) => `${k} ${Math.round(ms)}`).join(', ');
-    console.log(`| ${Math.round(x.start)} ms | ${Math.round(x.duration)} ms | ${parts} |`);
+    const parts = x.what.slice(0, 10).map(([k, ms]) => `${k} ${Math.round(ms)}`).join(', ');
+    console.log(`| ${Math.round(x.start)} ms | ${Math.round(x.duration)} ms | ${parts} | ${x.elements.slice(0, 8).join(', ')} |`);
   }
 }
 
@@ -121,6 +140,19 @@ const browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PA
 try {
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
+    // Counts the custom elements each task adds, marked in the trace at the end of the task's work.
+    await context.addInitScript(() => {
+      new MutationObserver((records) => {
+        const made = {};
+        const count = (el) => {
+          if (el.nodeType !== 1) return;
+          if (el.localName.startsWith('ion-')) made[el.localName] = (made[el.localName] ?? 0) + 1;
+          for (const child of el.children) count(child);
+        };
+        for (const r of records) for (const n of r.addedNodes) count(n);
+        if (Object.keys(made).length) console.timeStamp(`made ${JSON.stringify(made)}`);
+      }).observe(document, { childList: true, subtree: true });
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });

@@ -3,7 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { firstValueFrom } from 'rxjs';
 
 import { AppModule } from './app/app.module';
-import { startupEnded } from './app/core/root/service-worker-registration';
+import { startupPainted } from './app/core/root/service-worker-registration';
 import { loadSplashScreen } from './app/core/routing/app-routes';
 
 // Every run starts at the splash screen: its code is fetched while the app boots, not after.
@@ -13,9 +13,9 @@ loadSplashScreen().catch(() => undefined);
 // Bootstrap in a task of its own, after the one that evaluated the code, so neither blocks input for long.
 new Promise((resolve) => setTimeout(resolve))
   .then(() => platformBrowser().bootstrapModule(AppModule))
-  // Web stand-ins of the native bridge (action sheet, toast, camera), defined once the start-up has
-  // shown its first screen, so neither their loader nor their requests hold it up.
-  .then((app) => firstValueFrom(startupEnded(app.injector.get(Router))))
+  // Web stand-ins of the native bridge (action sheet, toast, camera), defined once the start-up's
+  // first screen is painted and the main thread idle, so neither their loader nor their requests hold it up.
+  .then((app) => firstValueFrom(startupPainted(app.injector.get(Router))))
   .then(() => import('@ionic/pwa-elements/loader'))
   .then(({ defineCustomElements }) => defineCustomElements(window))
   .catch((err: unknown) => console.error(err));

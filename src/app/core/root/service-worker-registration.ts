@@ -1,7 +1,9 @@
 import { inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { SwRegistrationOptions } from '@angular/service-worker';
-import { Observable, filter, first, merge, timer } from 'rxjs';
+import { Observable, filter, first, merge, switchMap, timer } from 'rxjs';
+
+import { afterPaintAndIdle } from './after-first-paint';
 
 /** Longest wait for the start-up loading before the offline cache worker is registered anyway. */
 export const WORKER_REGISTRATION_TIMEOUT_MS = 30_000;
@@ -18,8 +20,16 @@ export function startupEnded(router: Router, timeoutMs = WORKER_REGISTRATION_TIM
   return merge(leftSplash, timer(timeoutMs)).pipe(first());
 }
 
-/** Registration options of the offline cache worker: registered when the start-up has ended. */
+/**
+ * Emits once the start-up has ended and its first screen has been painted with the main thread idle
+ * again: the moment for work that screen does not need.
+ */
+export function startupPainted(router: Router): Observable<void> {
+  return startupEnded(router).pipe(switchMap(() => afterPaintAndIdle()));
+}
+
+/** Registration options of the offline cache worker: registered when the start-up has ended and its screen is painted. */
 export function serviceWorkerRegistrationOptions(): SwRegistrationOptions {
   const router = inject(Router);
-  return { enabled: true, registrationStrategy: () => startupEnded(router) };
+  return { enabled: true, registrationStrategy: () => startupPainted(router) };
 }
