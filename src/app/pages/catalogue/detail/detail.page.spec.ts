@@ -223,10 +223,14 @@ describe('detail screen', () => {
       await page.loadRelated();
       fixture.detectChanges();
       expect(drawn()).toEqual([LESSONS_PER_TASK, 0]);
+      // Each batch is drawn before the next is taken on, so every count is seen on the way.
+      const seen = new Set<number>();
       await vi.waitFor(() => {
         fixture.detectChanges();
+        seen.add(drawn()[0]);
         expect(drawn()).toEqual([10, 1]);
       });
+      expect([...seen]).toEqual([LESSONS_PER_TASK, 2 * LESSONS_PER_TASK, 10]);
       expect([...el.querySelectorAll('.lesson__title')].map((t) => t.textContent)).toEqual(many.map((l) => l.title));
     });
 

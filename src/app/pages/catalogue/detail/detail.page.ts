@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { AfterRenderRef, Component, DestroyRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { environment } from '../../../../environments/environment';
@@ -57,9 +57,11 @@ export class DetailPage implements OnInit {
    */
   protected lessonsDrawn = LESSONS_PER_TASK;
   private lessonTimer?: ReturnType<typeof setTimeout>;
+  private lessonRender?: AfterRenderRef;
+  private readonly injector = inject(Injector);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.lessonTimer));
+    inject(DestroyRef).onDestroy(() => this.stopDrawingLessons());
   }
 
   readonly humanFileSize = humanFileSize;
@@ -100,17 +102,27 @@ export class DetailPage implements OnInit {
     return this.lessonsDrawn >= this.lessons.length;
   }
 
+  /** Each batch waits until the one before it has been drawn, then for a task of its own. */
   private drawLessonsInTurn(): void {
-    clearTimeout(this.lessonTimer);
+    this.stopDrawingLessons();
     this.lessonsDrawn = LESSONS_PER_TASK;
     const next = () => {
       if (this.lessonsAllDrawn) return;
-      this.lessonTimer = setTimeout(() => {
-        this.lessonsDrawn += LESSONS_PER_TASK;
-        next();
-      });
+      this.lessonRender = afterNextRender(
+        () =>
+          (this.lessonTimer = setTimeout(() => {
+            this.lessonsDrawn += LESSONS_PER_TASK;
+            next();
+          })),
+        { injector: this.injector },
+      );
     };
     next();
+  }
+
+  private stopDrawingLessons(): void {
+    this.lessonRender?.destroy();
+    clearTimeout(this.lessonTimer);
   }
 
   /** Opens the lesson's video, at its saved second when it was started and not finished. */
