@@ -81,5 +81,12 @@ export async function measureLighthouseSideBySide(chromePath, urls) {
     const order = i % 2 ? [...names].reverse() : names;
     for (const name of order) runs[name].push(await runOnce(chromePath, urls[name]));
   }
-  return Object.fromEntries(names.map((n) => [n, summarise(runs[n])]));
+  const summaries = Object.fromEntries(names.map((n) => [n, summarise(runs[n])]));
+  // Each round's ratio of the first name to the second, taken minutes apart at most, so a load that
+  // changes during the run weighs less on it than on the ratio of the medians.
+  if (names.length === 2) {
+    const [a, b] = names;
+    summaries.roundRatios = (f) => median(runs[a].map((r, i) => f(r) / f(runs[b][i])));
+  }
+  return summaries;
 }

@@ -151,7 +151,8 @@ if (chromiumPath) {
           const ratio = now[key] / before[key];
           const ok = ratio <= goal;
           failed ||= !ok;
-          rows.push(['lighthouse', `${name}: ${label}, now / ${was}`, `${ms(now[key])} / ${ms(before[key])}`, '', `ratio ${ratio.toFixed(2)}, at most ${goal}: ${ok ? 'ok' : 'OVER'}`]);
+          const rounds = both.roundRatios((r) => r[key]).toFixed(2);
+        rows.push(['lighthouse', `${name}: ${label}, now / ${was}`, `${ms(now[key])} / ${ms(before[key])}`, '', `ratio ${ratio.toFixed(2)}, at most ${goal}: ${ok ? 'ok' : 'OVER'} (median of each round's ratio ${rounds})`]);
         };
         ratioRow('total blocking time', 'tbt', LIGHTHOUSE_RATIO_GOALS.tbt);
         ratioRow('main-thread work', 'mainThread', LIGHTHOUSE_RATIO_GOALS.mainThread);
