@@ -1,4 +1,3 @@
-import { SlicePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterLink, RouterModule, Routes } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -43,7 +42,6 @@ const routes: Routes = [{ path: '', component: DetailPage }];
   imports: [
     RouterModule.forChild(routes),
     RouterLink,
-    SlicePipe,
     HeaderModule,
     ContentViewsModule,
     SafePipe,

@@ -12,7 +12,7 @@ import { DataService } from '../../../core/state/data.service';
 import { FakeServer, fakePlatform } from '../../../core/testing/fake-platform';
 import { MemoryFiles } from '../../../core/testing/memory-files';
 import { attributesParsedDuring } from '../../../core/testing/parsed-markup';
-import { DetailPage, LESSONS_PER_TASK } from './detail.page';
+import { DetailPage } from './detail.page';
 import { DetailPageModule } from './detail.module';
 
 @Component({ template: '' })
@@ -214,24 +214,6 @@ describe('detail screen', () => {
       const { texts } = await open({ user: member(content) });
       expect(texts('.lesson__badge')).toEqual(['Completed', 'Started', 'Not Started', 'Not Started']);
       expect(texts('.lesson__footer ion-button').map((t) => t.split(/\s/)[0])).toEqual(['Watch', 'Resume', 'Watch', 'Watch']);
-    });
-
-    it('draws a long course a few lessons per task, and what follows them once the last is drawn', async () => {
-      const many = Array.from({ length: 10 }, (_, i) => ({ id: 200 + i, slug: `l-${i}`, title: `Part ${i + 1}` }));
-      const { page, fixture, el } = await open({ item: { ...course, lessons: many } });
-      const drawn = () => [el.querySelectorAll('ion-card.lesson').length, el.querySelectorAll('ion-card.instructors').length];
-      await page.loadRelated();
-      fixture.detectChanges();
-      expect(drawn()).toEqual([LESSONS_PER_TASK, 0]);
-      // Each batch is drawn before the next is taken on, so every count is seen on the way.
-      const seen = new Set<number>();
-      await vi.waitFor(() => {
-        fixture.detectChanges();
-        seen.add(drawn()[0]);
-        expect(drawn()).toEqual([10, 1]);
-      });
-      expect([...seen]).toEqual([LESSONS_PER_TASK, 2 * LESSONS_PER_TASK, 10]);
-      expect([...el.querySelectorAll('.lesson__title')].map((t) => t.textContent)).toEqual(many.map((l) => l.title));
     });
 
     it.each<[string, Options, (string | null)[]]>([

@@ -1,4 +1,4 @@
-import { AfterRenderRef, Component, DestroyRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { environment } from '../../../../environments/environment';
@@ -20,9 +20,6 @@ import { SocialLink, socialLinks } from './social-links';
 
 /** Types that have no detail screen: they go straight to their video. */
 const VIDEO_ONLY = ['webcasts', 'tutorials'];
-
-/** Lesson cards drawn per task. */
-export const LESSONS_PER_TASK = 4;
 
 /** One catalogue item with its related records: lessons, courses, instructors, publication. */
 @Component({
@@ -50,19 +47,6 @@ export class DetailPage implements OnInit {
   relatedLoaded = false;
   /** Set when the item request got no answer; cleared by a new try. */
   loadFailed = false;
-
-  /**
-   * Lessons drawn so far: a few with the screen's head, then a few more per task, so no task draws a
-   * long course at once. What follows the lessons waits for the last, so nothing drawn moves down.
-   */
-  protected lessonsDrawn = LESSONS_PER_TASK;
-  private lessonTimer?: ReturnType<typeof setTimeout>;
-  private lessonRender?: AfterRenderRef;
-  private readonly injector = inject(Injector);
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.stopDrawingLessons());
-  }
 
   readonly humanFileSize = humanFileSize;
   readonly filter = filter;
@@ -95,34 +79,6 @@ export class DetailPage implements OnInit {
     }
     this.item = item;
     this.relatedLoaded = true;
-    this.drawLessonsInTurn();
-  }
-
-  protected get lessonsAllDrawn(): boolean {
-    return this.lessonsDrawn >= this.lessons.length;
-  }
-
-  /** Each batch waits until the one before it has been drawn, then for a task of its own. */
-  private drawLessonsInTurn(): void {
-    this.stopDrawingLessons();
-    this.lessonsDrawn = LESSONS_PER_TASK;
-    const next = () => {
-      if (this.lessonsAllDrawn) return;
-      this.lessonRender = afterNextRender(
-        () =>
-          (this.lessonTimer = setTimeout(() => {
-            this.lessonsDrawn += LESSONS_PER_TASK;
-            next();
-          })),
-        { injector: this.injector },
-      );
-    };
-    next();
-  }
-
-  private stopDrawingLessons(): void {
-    this.lessonRender?.destroy();
-    clearTimeout(this.lessonTimer);
   }
 
   /** Opens the lesson's video, at its saved second when it was started and not finished. */
