@@ -1,9 +1,10 @@
 import { Router } from '@angular/router';
 import { platformBrowser } from '@angular/platform-browser';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, switchMap } from 'rxjs';
 
 import { AppModule } from './app/app.module';
-import { startupPainted } from './app/core/root/service-worker-registration';
+import { afterPaintAndIdle } from './app/core/root/after-first-paint';
+import { startupEnded } from './app/core/root/service-worker-registration';
 import { loadSplashScreen } from './app/core/routing/app-routes';
 
 // Every run starts at the splash screen: its code is fetched while the app boots, not after.
@@ -15,7 +16,7 @@ new Promise((resolve) => setTimeout(resolve))
   .then(() => platformBrowser().bootstrapModule(AppModule))
   // Web stand-ins of the native bridge (action sheet, toast, camera), defined once the start-up's
   // first screen is painted and the main thread idle, so neither their loader nor their requests hold it up.
-  .then((app) => firstValueFrom(startupPainted(app.injector.get(Router))))
+  .then((app) => firstValueFrom(startupEnded(app.injector.get(Router)).pipe(switchMap(() => afterPaintAndIdle()))))
   .then(() => import('@ionic/pwa-elements/loader'))
   .then(({ defineCustomElements }) => defineCustomElements(window))
   .catch((err: unknown) => console.error(err));

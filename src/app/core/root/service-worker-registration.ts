@@ -1,9 +1,7 @@
 import { inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { SwRegistrationOptions } from '@angular/service-worker';
-import { Observable, filter, first, merge, switchMap, timer } from 'rxjs';
-
-import { afterPaintAndIdle } from './after-first-paint';
+import { Observable, filter, first, merge, timer } from 'rxjs';
 
 /** Longest wait for the start-up loading before the offline cache worker is registered anyway. */
 export const WORKER_REGISTRATION_TIMEOUT_MS = 30_000;
@@ -20,16 +18,8 @@ export function startupEnded(router: Router, timeoutMs = WORKER_REGISTRATION_TIM
   return merge(leftSplash, timer(timeoutMs)).pipe(first());
 }
 
-/**
- * Emits once the start-up has ended and its first screen has been painted with the main thread idle
- * again: the moment for work that screen does not need.
- */
-export function startupPainted(router: Router): Observable<void> {
-  return startupEnded(router).pipe(switchMap(() => afterPaintAndIdle()));
-}
-
-/** Registration options of the offline cache worker: registered when the start-up has ended and its screen is painted. */
+/** Registration options of the offline cache worker: registered when the start-up has ended. */
 export function serviceWorkerRegistrationOptions(): SwRegistrationOptions {
   const router = inject(Router);
-  return { enabled: true, registrationStrategy: () => startupPainted(router) };
+  return { enabled: true, registrationStrategy: () => startupEnded(router) };
 }
