@@ -5,10 +5,13 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function startDemoServer() {
+/** `appDir`: the built app to serve; the working tree's build unless given. */
+export function startDemoServer(appDir) {
+  const env = { ...process.env, PORT: '0', HOST: '127.0.0.1', DEMO_CONTROL: '1', DEMO_QUIET: '1' };
+  if (appDir) env['APP_DIR'] = appDir;
   const child = spawn(process.execPath, ['--import', 'tsx', 'demo-services/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DEMO_CONTROL: '1', DEMO_QUIET: '1' },
+    env,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const close = () =>

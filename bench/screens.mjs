@@ -5,6 +5,9 @@ import { chromiumArgs, startDemoServer } from './demo-server.mjs';
 
 export const LONG_TASK_GOAL_MS = 50;
 export const SEARCH_TERM = 'architecture';
+/** Lighthouse's mobile preset slows the processor four times; on it no task may pass this. */
+export const SLOWED_RATE = 4;
+export const SLOWED_TASK_GOAL_MS = 100;
 const RUNS = 5;
 const GRID_CARDS = 48;
 
@@ -37,6 +40,13 @@ async function openApp(browser, url, path = '/') {
   await page.goto(`${url}${path}`);
   await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
   return { context, page };
+}
+
+/** Slows the page's processor `rate` times from now on (1: full speed). */
+async function slowDown(context, page, rate) {
+  if (rate === 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 async function inApp(page, address) {
@@ -121,7 +131,7 @@ async function carousels(browser, url) {
 }
 
 /** A grid of 48 tutorial cards: the tutorials list answered with 48 records. */
-async function grid(browser, url) {
+async function grid(browser, url, rate = 1) {
   const tutorials = (await (await fetch(`${url}/wp-json/zq/v4/tutorials?per_page=100`)).json()).data;
   const records = Array.from({ length: GRID_CARDS }, (_, i) => ({ ...tutorials[i % tutorials.length], id: 9_000_000 + i }));
   const results = [];
@@ -130,6 +140,7 @@ async function grid(browser, url) {
     await page.route(/\/wp-json\/zq\/v4\/tutorials\?per_page=12&page=1/, (route) =>
       route.fulfill({ json: { data: records, meta: { totalResults: GRID_CARDS } } }),
     );
+    await slowDown(context, page, rate);
     results.push(
       await whileDrawing(browser, page, '/tutorials', (n) => document.querySelectorAll('app-collection grid-item').length >= n, GRID_CARDS),
     );
@@ -139,7 +150,7 @@ async function grid(browser, url) {
 }
 
 /** Types a 12-letter term into the search box, a key every 80 ms, and reports the longest main-thread task. */
-async function typing(browser, url) {
+async function typing(browser, url, rate = 1) {
   const results = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await openApp(browser, url);
@@ -147,6 +158,7 @@ async function typing(browser, url) {
     const box = page.locator('app-search ion-searchbar input');
     await box.waitFor();
     await box.focus();
+    await slowDown(context, page, rate);
     results.push(
       await tasksDuring(browser, page, async () => {
         await page.keyboard.type(SEARCH_TERM, { delay: 80 });
@@ -168,6 +180,8 @@ export async function measureScreens(executablePath) {
       carousels: await carousels(browser, server.url),
       grid: await grid(browser, server.url),
       typing: await typing(browser, server.url),
+      gridSlowed: await grid(browser, server.url, SLOWED_RATE),
+      typingSlowed: await typing(browser, server.url, SLOWED_RATE),
     };
   } finally {
     await browser.close();

@@ -1,8 +1,9 @@
 import { Router } from '@angular/router';
 import { platformBrowser } from '@angular/platform-browser';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, switchMap } from 'rxjs';
 
 import { AppModule } from './app/app.module';
+import { afterPaintAndIdle } from './app/core/root/after-first-paint';
 import { startupEnded } from './app/core/root/service-worker-registration';
 import { loadSplashScreen } from './app/core/routing/app-routes';
 
@@ -13,9 +14,9 @@ loadSplashScreen().catch(() => undefined);
 // Bootstrap in a task of its own, after the one that evaluated the code, so neither blocks input for long.
 new Promise((resolve) => setTimeout(resolve))
   .then(() => platformBrowser().bootstrapModule(AppModule))
-  // Web stand-ins of the native bridge (action sheet, toast, camera), defined once the start-up has
-  // shown its first screen, so neither their loader nor their requests hold it up.
-  .then((app) => firstValueFrom(startupEnded(app.injector.get(Router))))
+  // Web stand-ins of the native bridge (action sheet, toast, camera), defined once the start-up's
+  // first screen is painted and the main thread idle, so neither their loader nor their requests hold it up.
+  .then((app) => firstValueFrom(startupEnded(app.injector.get(Router)).pipe(switchMap(() => afterPaintAndIdle()))))
   .then(() => import('@ionic/pwa-elements/loader'))
   .then(({ defineCustomElements }) => defineCustomElements(window))
   .catch((err: unknown) => console.error(err));

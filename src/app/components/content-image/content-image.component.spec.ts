@@ -103,7 +103,7 @@ describe('ContentImageComponent', () => {
       for (const item of [course, 7]) {
         const { el, block } = draw(item, type);
         expect(placeholderOf(block)).toEqual(PLACEHOLDERS[shape]);
-        expect(el.querySelector('.play-sign ion-icon[name="play-circle-outline"][color="secondary"]') !== null).toBe(play);
+        expect(el.querySelector('.play-sign .play-sign__icon') !== null).toBe(play);
         expect(el.querySelector('content-progress') !== null).toBe(progress);
       }
     });

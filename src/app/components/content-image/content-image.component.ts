@@ -1,10 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { addIcons } from 'ionicons';
-import { playCircleOutline } from 'ionicons/icons';
 
 import { ContentInput, asRecord, cachedText, plainText, shownTitle, stableContentRoute } from '../content/content-record';
 import { ContentProgressComponent } from './content-progress.component';
@@ -36,13 +33,10 @@ export function primaryImageOf(item: ContentInput, type: string | undefined, for
   return cover && format !== 'list' ? cover : full;
 }
 
-// Registered once for every card that draws them.
-addIcons({ playCircleOutline });
-
 /** The picture block of cards, list rows and mastheads: placeholder, picture, play sign, progress bar, one link. */
 @Component({
   selector: 'content-image',
-  imports: [NgTemplateOutlet, RouterLink, IonRouterLinkWithHref, IonIcon, ContentProgressComponent],
+  imports: [NgTemplateOutlet, RouterLink, IonRouterLinkWithHref, ContentProgressComponent],
   templateUrl: './content-image.component.html',
   styleUrl: './content-image.component.scss',
 })
