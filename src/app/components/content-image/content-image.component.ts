@@ -3,8 +3,6 @@ import { Component, Input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { addIcons } from 'ionicons';
-import { playCircleOutline } from 'ionicons/icons';
 
 import { ContentInput, asRecord, cachedText, plainText, shownTitle, stableContentRoute } from '../content/content-record';
 import { ContentProgressComponent } from './content-progress.component';
@@ -37,7 +35,6 @@ export function primaryImageOf(item: ContentInput, type: string | undefined, for
 }
 
 // Registered once for every card that draws them.
-addIcons({ playCircleOutline });
 
 /** The picture block of cards, list rows and mastheads: placeholder, picture, play sign, progress bar, one link. */
 @Component({

@@ -2,6 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 
 import { EventsService } from '../events/events.service';
 import { DownloadQueueEntry, DownloadRecord } from '../models/download';
+import { isolatedTitle } from '../text/plain-title';
 import { FileSystemService } from '../storage/file-system.service';
 import { DataService } from './data.service';
 import { DownloadQueue, queueTarget } from './download-queue';
@@ -68,7 +69,7 @@ export class KeptCourses {
    * course stays: its waiting entries leave the queue and a lesson downloading now is stopped.
    */
   async remove(record: DownloadRecord): Promise<void> {
-    const title = record.title;
+    const title = isolatedTitle(record.title);
     this.data.message = { ...this.data.message, text: `Deleting ${title}...` };
     if (typeof record.id === 'number') await this.queue.cancelCourse(this.data, record.id);
     await this.files.rmdir(`${this.data.rootFilePath}/courses/${record.id}`);
