@@ -11,6 +11,8 @@ export interface ContrastSample {
   bg: string;
   /** A picture lies behind the text with no darkening layer between them. */
   onBarePicture?: boolean;
+  /** What is painted over the text, when something of its own screen is. */
+  hiddenUnder?: string;
 }
 
 interface Probe {
@@ -22,6 +24,7 @@ interface Probe {
   box: { x: number; y: number; width: number; height: number };
   onPicture?: boolean;
   onBarePicture?: boolean;
+  hiddenUnder?: string;
 }
 
 /**
@@ -71,7 +74,36 @@ export async function measureContrast(page: Page, selector: string, options: { p
         const clip = at.getBoundingClientRect();
         [left, top, right, bottom] = [Math.max(left, clip.left), Math.max(top, clip.top), Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
       }
-      return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : undefined;
+      // Less than half of it in view (a line scrolled under a bar but for a sliver) is out of view.
+      const [w, h] = [right - left, bottom - top];
+      return w > 1 && h > 1 && w >= box.width / 2 && h >= box.height / 2 ? new DOMRect(left, top, w, h) : undefined;
+    };
+    // With `pictures`: a text painted under something of its own scroll area (a picture laid over it) is
+    // hidden; one that has scrolled under a bar of the screen is simply out of view.
+    const within = (low: Element, high: Element) => {
+      for (let at: Element | null = low; at; at = flatParent(at)) if (at === high) return true;
+      return false;
+    };
+    const deepHit = (x: number, y: number) => {
+      let hit = document.elementFromPoint(x, y);
+      while (hit?.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === hit) break;
+        hit = inner;
+      }
+      return hit;
+    };
+    const scrollAreaOf = (node: Node) => {
+      for (let at = flatParent(node); at; at = flatParent(at)) if (/auto|scroll/.test(getComputedStyle(at).overflowY)) return at;
+      return document.documentElement;
+    };
+    const hiddenUnder = (box: DOMRect, node: Node, parent: Element): Element | 'out of view' | undefined => {
+      if (!pictures) return undefined;
+      const hit = deepHit(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit || within(hit, parent) || within(parent, hit)) return undefined;
+      // Hit testing passes through an overlay that takes no pointer events: it cannot tell what is on top there.
+      if (getComputedStyle(parent).pointerEvents === 'none') return undefined;
+      return within(hit, scrollAreaOf(node)) ? hit : 'out of view';
     };
     // With `pictures`: whether a picture lies under the text, and whether a darkening (or opaque) layer
     // lies between them. A picture's colours change from pixel to pixel, so a text on a bare picture fails.
@@ -103,7 +135,8 @@ export async function measureContrast(page: Page, selector: string, options: { p
         if (!node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
         if (node.tagName === 'ION-ICON') {
           const box = drawnPart(node, node.getBoundingClientRect());
-          if (box && !disabled(node)) {
+          // An icon under something else (out of view, or a sign under a darkened layer) is not judged.
+          if (box && !disabled(node) && !hiddenUnder(box, node, node)) {
             const [r, g, b, a] = parse(getComputedStyle(node).color);
             found.push({
               what: `icon ${(node as HTMLElement & { name?: string }).name ?? ''} in ${label(node)}`,
@@ -135,6 +168,9 @@ export async function measureContrast(page: Page, selector: string, options: { p
       range.selectNodeContents(node);
       const box = drawnPart(node, range.getBoundingClientRect());
       if (!box) return;
+      const firstLine = range.getClientRects()[0];
+      const under = hiddenUnder(firstLine ? drawnPart(node, firstLine) ?? box : box, node, parent);
+      if (under === 'out of view') return;
       const picture = pictureUnder(box, parent);
       const probe = document.createElement('span');
       probe.className = 'probe';
@@ -152,6 +188,7 @@ export async function measureContrast(page: Page, selector: string, options: { p
         box: box.toJSON(),
         onPicture: picture !== 'none',
         onBarePicture: picture === 'bare',
+        hiddenUnder: under && `${under.localName}.${[...under.classList].slice(0, 2).join('.')}`,
       });
       probe.style.setProperty('color', 'transparent', 'important');
       probe.style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
@@ -213,6 +250,7 @@ export async function measureContrast(page: Page, selector: string, options: { p
       fg: hex(fg),
       bg: hex(bg),
       onBarePicture: probe.onBarePicture,
+      hiddenUnder: probe.hiddenUnder,
     };
   });
 }
@@ -235,5 +273,6 @@ export function contrastFailures(samples: ContrastSample[]): string[] {
   return [
     ...samples.filter((s) => s.ratio < s.required).map((s) => `${s.what}: ${s.fg} on ${s.bg} is ${s.ratio.toFixed(2)}:1, needs ${s.required}:1`),
     ...samples.filter((s) => s.onBarePicture).map((s) => `${s.what} lies on a picture without a darkening layer`),
+    ...samples.filter((s) => s.hiddenUnder).map((s) => `${s.what} is painted under ${s.hiddenUnder}`),
   ];
 }

@@ -16,7 +16,6 @@ const more: { guest: Screen[]; member: Screen[] } = {
     { name: 'a course whose titles hold markup', address: '/courses/2401000/light-and-shadow-the-golden-hour', screen: 'app-detail', shows: 'Lessons' },
     { name: 'a course led by an instructor without a title', address: '/courses/2409001/twelve-studies-one-frame-a-day', screen: 'app-detail', shows: 'Guest Instructor' },
     { name: 'an instructor without a title', address: '/instructors/880900/guest-instructor', screen: 'app-detail' },
-    { name: 'the bare sign-in shell', address: '/auth', screen: 'app-auth' },
   ],
   member: [{ name: 'a course whose titles hold markup', address: '/courses/2401000/light-and-shadow-the-golden-hour', screen: 'app-detail', shows: 'Lessons' }],
 };

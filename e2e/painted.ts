@@ -21,6 +21,7 @@ async function markScreenOnTop(page: Page): Promise<void> {
  * wears it; a screen without a header (the players) gets the theme's class on the app as the root sets it.
  */
 export async function switchTheme(page: Page, theme: ThemeName): Promise<void> {
+  await markScreenOnTop(page);
   const app = page.locator('ion-app');
   const wearing = async () => ((await app.getAttribute('class')) ?? '').split(/\s+/).includes(theme);
   if (await wearing()) return;
@@ -85,8 +86,9 @@ function coveredControls(page: Page, within: string): Promise<string[]> {
       }
       return hit;
     };
+    // The first box a control is drawn in: a link that wraps has no text at the centre of its whole box.
     const visibleCentre = (el: Element) => {
-      const box = el.getBoundingClientRect();
+      const box = el.getClientRects()[0] ?? el.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) return undefined;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
@@ -98,6 +100,10 @@ function coveredControls(page: Page, within: string): Promise<string[]> {
         [left, top, right, bottom] = [Math.max(left, clip.left), Math.max(top, clip.top), Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
       }
       return x > left && x < right && y > top && y < bottom ? { x, y } : undefined;
+    };
+    const scrollAreaOf = (el: Element) => {
+      for (let at = flatParent(el); at; at = flatParent(at)) if (/auto|scroll/.test(getComputedStyle(at).overflowY)) return at;
+      return document.documentElement;
     };
     const describe = (el: Element) => {
       const host = (el.getRootNode() as ShadowRoot).host;
@@ -119,11 +125,20 @@ function coveredControls(page: Page, within: string): Promise<string[]> {
     const found: string[] = [];
     for (const control of controls) {
       if (control.closest('[tabindex="-1"]') && !control.closest('ion-menu, ion-action-sheet, ion-alert')) continue;
+      // A disabled control takes no taps, so nothing needs to reach it.
+      let disabled = false;
+      for (let at: Element | null = control; at && !disabled; at = flatParent(at)) {
+        disabled = at.hasAttribute('disabled') || at.getAttribute('aria-disabled') === 'true' || at.classList.contains('button-disabled');
+      }
+      if (disabled) continue;
       if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const centre = visibleCentre(control);
       if (!centre) continue;
       const hit = deepHit(centre.x, centre.y);
-      if (hit && (inChain(hit, control) || inChain(control, hit))) continue;
+      // Text slotted straight into a kit control is hit as the control's host.
+      if (hit && (inChain(hit, control) || (control.getRootNode() as ShadowRoot).host === hit)) continue;
+      // Scrolled under a bar of the screen (the header, a pager): out of view, not covered.
+      if (hit && !inChain(hit, scrollAreaOf(control))) continue;
       found.push(`${describe(control)} is under ${hit ? describe(hit) : 'nothing'} at (${Math.round(centre.x)}, ${Math.round(centre.y)})`);
     }
     return found;

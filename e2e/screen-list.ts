@@ -61,6 +61,7 @@ export const screens: { guest: Screen[]; member: Screen[] } = {
     { name: 'a webcast', address: '/webcasts/5200000/live-webcast-15-portfolio-reviews/video', screen: 'app-video', then: pause },
     { name: 'sign-in', address: '/auth/login', screen: 'app-auth', shows: 'Login' },
     { name: 'registration', address: '/auth/register', screen: 'app-auth' },
+    { name: 'the sign-in shell without a child screen', address: '/auth', screen: 'app-auth' },
     { name: 'account, signed out', address: '/user/profile', screen: 'app-user', shows: 'Login' },
     { name: 'account bookmarks, signed out', address: '/user/bookmarks', screen: 'app-user', shows: 'Login' },
     { name: 'help desk', address: '/support/help-desk', screen: 'app-support' },
