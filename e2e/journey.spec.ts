@@ -93,7 +93,7 @@ test('a member’s whole journey: browse, search, resume, bookmark, download, wa
     await activeScreen(page).getByRole('button', { name: 'Play course' }).click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toContainText('Progress Detected');
-    await sheet.getByRole('button', { name: `Continue Watching Lesson 2: ${second.title}` }).click();
+    await sheet.getByRole('button', { name: `Continue Watching Lesson 2: \u2068${second.title}\u2069` }).click();
     await expect(page).toHaveURL(new RegExp(`/${second.slug}\\?position=2$`));
     await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThanOrEqual(2);
 

@@ -304,6 +304,9 @@ export async function paintedFaults(page: Page, narrow: boolean, within = ON_TOP
     const scrolls = await scrollTo(page, where === 'at the end');
     if (where === 'at the end' && !scrolls) break;
     await picturesSettled(page);
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
     const found = [
       ...contrastFailures(await measureContrast(page, within, { pictures: true })),
       ...(await coveredControls(page, within)),

@@ -148,6 +148,7 @@ test.describe('an article at phone width', () => {
     await expect(article.locator('iframe')).toBeVisible();
     const column = (await article.boundingBox())!;
     for (const picture of await article.locator('img').all()) {
+      await picture.scrollIntoViewIfNeeded();
       await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
       const { width, height, ratio } = await picture.evaluate((img: HTMLImageElement) => ({
         width: img.getBoundingClientRect().width,
@@ -177,13 +178,13 @@ test.describe('the header on narrow windows', () => {
   for (const width of [500, 700]) {
     test(`at ${width} px the welcome line shows the whole name`, async ({ page, request }) => {
       await page.setViewportSize({ width, height: 700 });
+      const member = await signInAsDemo(page, request);
       // A member with a long name, however the app reads the member again.
       await page.route('**/wp-json/zq/v4/users/**', async (route) => {
         const answer = await route.fetch();
         const text = (await answer.text()).replaceAll('Demo Member', NAME);
         await route.fulfill({ response: answer, body: text });
       });
-      const member = await signInAsDemo(page, request);
       await writeAppFile(page, 'user/user.json', JSON.stringify({ data: { ...member, displayName: NAME } }));
       await page.reload();
       const welcome = header(page).locator('.header__welcome');
