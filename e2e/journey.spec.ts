@@ -152,7 +152,7 @@ test('a member’s whole journey: browse, search, resume, bookmark, download, wa
     await activeScreen(page).getByRole('button', { name: 'Delete Download' }).click();
     await expect(page).toHaveURL(/\/downloads$/);
     await expect(activeScreen(page).getByRole('heading', { name: 'No Downloads' })).toBeVisible();
-    await expect(page.getByText(`Successfully deleted ${COURSE.title}`)).toBeVisible();
+    await expect(page.getByText(`Successfully deleted \u2068${COURSE.title}\u2069`)).toBeVisible();
   });
 
   await test.step('sign out', async () => {
