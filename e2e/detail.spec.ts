@@ -42,7 +42,7 @@ test.describe('detail screen', () => {
     await expect(sheet).toContainText('Progress Detected');
     await expect(sheet).toContainText('Would you like to continue where you left off?');
     await expectAccessibleInBothThemes(page, 'ion-action-sheet');
-    await sheet.getByRole('button', { name: `Continue Watching Lesson 2: ${second.title}` }).click();
+    await sheet.getByRole('button', { name: `Continue Watching Lesson 2: \u2068${second.title}\u2069` }).click();
 
     await expect(page).toHaveURL(new RegExp(`/${second.slug}\\?position=2$`));
     await expect.poll(() => videoOf(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThanOrEqual(2);
@@ -95,7 +95,7 @@ test.describe('detail screen', () => {
     await navigateInApp(page, `/courses/${DRILLS}/${course.slug}`);
     await page.locator('ion-footer ion-button', { hasText: 'Download' }).click();
     const sheet = page.locator('ion-action-sheet');
-    await expect(sheet).toContainText(`Download ${course.title}`);
+    await expect(sheet).toContainText(`Download \u2068${course.title}\u2069`);
     await expect(sheet).toContainText(/Select the quality you would like to download/);
     await sheet.getByRole('button', { name: /^Low \(320x180\) - / }).click();
 

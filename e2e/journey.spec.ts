@@ -91,7 +91,7 @@ test('a member’s whole journey: browse, search, resume, bookmark, download, wa
     await activeScreen(page).getByRole('button', { name: 'Play course' }).click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toContainText('Progress Detected');
-    await sheet.getByRole('button', { name: `Continue Watching Lesson 2: ${second.title}` }).click();
+    await sheet.getByRole('button', { name: `Continue Watching Lesson 2: \u2068${second.title}\u2069` }).click();
     await expect(page).toHaveURL(new RegExp(`/${second.slug}\\?position=2$`));
     await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThanOrEqual(2);
 
@@ -150,7 +150,7 @@ test('a member’s whole journey: browse, search, resume, bookmark, download, wa
     await activeScreen(page).getByRole('button', { name: 'Delete Download' }).click();
     await expect(page).toHaveURL(/\/downloads$/);
     await expect(activeScreen(page).getByRole('heading', { name: 'No Downloads' })).toBeVisible();
-    await expect(page.getByText(`Successfully deleted ${COURSE.title}`)).toBeVisible();
+    await expect(page.getByText(`Successfully deleted \u2068${COURSE.title}\u2069`)).toBeVisible();
   });
 
   await test.step('sign out', async () => {

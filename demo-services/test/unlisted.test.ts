@@ -34,4 +34,11 @@ describe('records reachable by address only', () => {
       expect(body.data.content).toContain(unsafe);
     }
   });
+
+  it('gives an article wider than a phone: a titled heading with markup, sized pictures and a 560 px player', async () => {
+    const { body } = await server.json(`${VANTRY}/posts/${EMBED_ARTICLE_ID}`);
+    expect(body.data.title).toMatch(/<em>.*&amp;.*&#8220;/);
+    expect(body.data.content).toMatch(/<img [^>]*width="1280" height="720"/);
+    expect(body.data.content).toMatch(/<iframe [^>]*width="560" height="315"/);
+  });
 });

@@ -30,7 +30,7 @@ const DRAFT_WIDTHS = [320, 480, 720];
 /** Course 1 plays its clips at their true length, so a lesson can be watched to its end. */
 const SPEED_DRILLS: CoursePlan = {
   title: 'Speed Drills: Three Five-Second Exercises',
-  lessonTitles: ['Drill One: Find the Light', 'Drill Two: Frame It', 'Drill Three: Press the Shutter'],
+  lessonTitles: ['Drill One: Find the Light', 'Drill Two: Frame It', 'Drill Three: <strong>Press</strong> the Shutter &amp; Hold'],
   lessonSeconds: [CLIP_SECONDS, CLIP_SECONDS, CLIP_SECONDS],
   videoSize: { '320w': 68_000, '480w': 72_000, '720w': 80_000 },
 };

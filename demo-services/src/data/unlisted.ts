@@ -111,6 +111,7 @@ function embedArticle(): CatalogueRecord {
   const content = [
     '<p><strong>Fog</strong> at sunrise, <em>filmed</em> for the Vantry. <a href="https://example.org/fog">Read more</a>.</p>',
     `<p><img src="${image}" alt="Fog over the valley" width="1280" height="720" onerror="alert('img')"></p>`,
+    `<p><img src="${imageUrl(id, 'square')}" alt="A single tree in the fog" width="600" height="600"></p>`,
     `<iframe src="${EMBED_ADDRESS}" title="Fog at sunrise" width="560" height="315" allowfullscreen></iframe>`,
     '<iframe src="https://frames.invalid/ad"></iframe>',
     '<script>alert("script")</script><script src="https://scripts.invalid/x.js"></script>',
@@ -125,7 +126,7 @@ function embedArticle(): CatalogueRecord {
     categories: [],
     relations: {},
     fields: {
-      id, slug: 'field-notes-fog-on-film', type: 'post', title: 'Field Notes: Fog on Film',
+      id, slug: 'field-notes-fog-on-film', type: 'post', title: 'Field Notes: <em>Fog</em> on Film &amp; the &#8220;Golden&#8221; Minute',
       excerpt: 'A short film of fog at sunrise.', content, author: 'The Vantry Team', thumbnail_url: image,
     },
   };

@@ -1,8 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { archive, archiveOutline, bookOutline, bookmark, bookmarkOutline, downloadOutline } from 'ionicons/icons';
 
 import { ContentItem } from '../../core/models/content-item';
 import { UserService } from '../../core/user/user.service';
@@ -11,7 +9,6 @@ import { ContentInput, asRecord } from '../content/content-record';
 import { OUTSIDE_REL, OUTSIDE_TARGET, outsideAddress } from '../content/outside-address';
 
 // Registered once for every card that draws them.
-addIcons({ archive, archiveOutline, bookOutline, bookmark, bookmarkOutline, downloadOutline });
 
 /** The member's buttons of a card: bookmark and archive for courses, the PDF and the online reader for magazines. */
 @Component({

@@ -61,9 +61,9 @@ describe('ContentDetailsComponent', () => {
     });
 
     it.each<[string, string, ContentItem['instructors'], string | null]>([
-      ['two instructors of a webcast', 'webcasts', [{ title: 'Ada' }, { title: 'Bo' }], ' with Ada  and Bo '],
-      ['three instructors of a course', 'courses', [{ title: 'A' }, { title: 'B' }, { title: 'C' }], ' with A  and B  and C '],
-      ['a further instructor without name, left out', 'courses', [{ title: 'A' }, {}, { title: 'C' }], ' with A  and C '],
+      ['two instructors of a webcast', 'webcasts', [{ title: 'Ada' }, { title: 'Bo' }], ' with \u2068Ada\u2069  and \u2068Bo\u2069 '],
+      ['three instructors of a course', 'courses', [{ title: 'A' }, { title: 'B' }, { title: 'C' }], ' with \u2068A\u2069  and \u2068B\u2069  and \u2068C\u2069 '],
+      ['a further instructor without name, left out', 'courses', [{ title: 'A' }, {}, { title: 'C' }], ' with \u2068A\u2069  and \u2068C\u2069 '],
       ['a tutorial', 'tutorials', [{ title: 'Ada' }], null],
       ['a post', 'posts', [{ title: 'Ada' }], null],
       ['a first instructor without name', 'courses', [{}, { title: 'Bo' }], null],

@@ -3,6 +3,7 @@ import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { DurationPipe } from '../pipes/duration.pipe';
+import { isolatedTitle } from '../../core/text/plain-title';
 import { ContentInput, asRecord, cachedText, shownTitle, stableContentRoute, titleText } from '../content/content-record';
 import { ContentActionsComponent } from './content-actions.component';
 import { ContentCtaComponent } from './content-cta.component';
@@ -14,7 +15,7 @@ export function instructorLine(item: ContentInput, type: string | undefined): st
   const instructors = asRecord(item)?.instructors;
   if (WITHOUT_INSTRUCTORS.has(type ?? '') || !Array.isArray(instructors) || !instructors[0]?.title) return undefined;
   const [first, ...others] = instructors;
-  return [` with ${first.title} `, ...others.filter((i) => i?.title).map((i) => ` and ${i.title} `)].join('');
+  return [` with ${isolatedTitle(first.title)} `, ...others.filter((i) => i?.title).map((i) => ` and ${isolatedTitle(i.title)} `)].join('');
 }
 
 /** "<n> Courses", else "<n> Lessons", for a list that is present, even an empty one. */

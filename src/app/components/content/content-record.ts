@@ -1,4 +1,5 @@
 import { ContentItem } from '../../core/models/content-item';
+import { plainTitle, resolveReferences } from '../../core/text/plain-title';
 import { stripTags } from '../pipes/strip-tags.pipe';
 
 /** What the content views are handed: a record, or a bare number standing for one. */
@@ -28,17 +29,6 @@ export function contentRoute(type: string | undefined, item: ContentInput): stri
   return ['/', type, String(id), slug];
 }
 
-let decoder: HTMLTextAreaElement | undefined;
-
-/** A text with its character references resolved ("&amp;" gives "&"), as markup would show it. */
-export function resolveReferences(text: string): string {
-  if (!text.includes('&')) return text;
-  // A detached text area parses what it is given as plain text: references are resolved and no element is made.
-  decoder ??= document.createElement('textarea');
-  decoder.innerHTML = text;
-  return decoder.value;
-}
-
 /**
  * A catalogue title as the card shows it: tags replaced by blanks and references resolved, drawn as text,
  * which looks as the stripped title drawn as markup would, without handing markup to the page.
@@ -49,7 +39,7 @@ export function titleText(html: string | undefined): string {
 
 /** A catalogue text as a reader hears it: tags gone, character references resolved, blanks collapsed. */
 export function plainText(html: string | undefined): string {
-  return titleText(html).replace(/\s+/g, ' ').trim();
+  return plainTitle(html);
 }
 
 /**

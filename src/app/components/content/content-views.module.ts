@@ -14,6 +14,7 @@ import { ContentImageComponent } from '../content-image/content-image.component'
 import { ContentProgressComponent } from '../content-image/content-progress.component';
 import { ContentMastheadComponent } from '../content-masthead/content-masthead.component';
 import { DurationPipe } from '../pipes/duration.pipe';
+import { PlainTitlePipe } from '../pipes/plain-title.pipe';
 import { StripTagsPipe } from '../pipes/strip-tags.pipe';
 
 const VIEWS = [
@@ -31,6 +32,7 @@ const VIEWS = [
   ListItemComponent,
   ContentMastheadComponent,
   StripTagsPipe,
+  PlainTitlePipe,
   DurationPipe,
 ];
 

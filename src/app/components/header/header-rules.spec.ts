@@ -2,7 +2,9 @@ import { COMPACT_LOGO, FULL_LOGO, flagShows, isTabCurrent, logoFor, progressBarF
 
 describe('header rules', () => {
   it.each([
-    [320, FULL_LOGO, false],
+    [320, COMPACT_LOGO, false],
+    [359, COMPACT_LOGO, false],
+    [360, FULL_LOGO, false],
     [499, FULL_LOGO, false],
     [500, COMPACT_LOGO, true],
     [699, COMPACT_LOGO, true],

@@ -3,9 +3,12 @@ import { Message } from '../../core/models/message';
 export const FULL_LOGO = 'assets/logo/lumovane-logo-alt-white.png';
 export const COMPACT_LOGO = 'assets/logo/lumovane-logo-compact-white.png';
 
-/** The logo for a window `width` px wide: the compact one from 500 to 699 px, the full one otherwise. */
+/** Below this width the full logo's wordmark shrinks past reading. */
+export const SMALLEST_FULL_LOGO_WIDTH = 360;
+
+/** The logo for a window `width` px wide: the compact one from 500 to 699 px and below 360 px, the full one otherwise. */
 export function logoFor(width: number): string {
-  return width >= 500 && width <= 699 ? COMPACT_LOGO : FULL_LOGO;
+  return width < SMALLEST_FULL_LOGO_WIDTH || (width >= 500 && width <= 699) ? COMPACT_LOGO : FULL_LOGO;
 }
 
 /** The welcome line needs more than 499 px. */

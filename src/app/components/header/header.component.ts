@@ -9,13 +9,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline, colorPaletteOutline } from 'ionicons/icons';
 
 import { ApiService } from '../../core/api/api.service';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationGroups, NavigationPage } from '../../core/models/navigation';
-import { navigationIcons } from '../../core/navigation/navigation-icons';
 import { DataService } from '../../core/state/data.service';
 import { flagShows, isTabCurrent, logoFor, showsWelcome } from './header-rules';
 import { MessageBarComponent } from './message-bar.component';
@@ -61,10 +58,6 @@ export class HeaderComponent {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly titleCase = new TitleCasePipe();
-
-  constructor() {
-    addIcons({ ...navigationIcons, 'arrow-back-outline': arrowBackOutline, 'color-palette-outline': colorPaletteOutline });
-  }
 
   protected get width(): number {
     return this.window?.innerWidth ?? 0;

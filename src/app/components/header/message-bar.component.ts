@@ -5,8 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 
 import { DataService } from '../../core/state/data.service';
 import { MessageProgressBar, progressBarFor } from './header-rules';
@@ -21,10 +19,6 @@ import { MessageProgressBar, progressBarFor } from './header-rules';
 export class MessageBarComponent {
   protected readonly data = inject(DataService);
   private readonly router = inject(Router);
-
-  constructor() {
-    addIcons({ 'close-outline': closeOutline });
-  }
 
   protected get bar(): MessageProgressBar {
     return progressBarFor(this.data.message.progress);

@@ -2,7 +2,7 @@ import { CATEGORIES } from '../../../../demo-services/src/data/categories';
 import { NavigationPage } from '../models/navigation';
 import { PRELOAD_TYPES } from '../state/data.service';
 import { environment } from '../../../environments/environment';
-import { navigationIcons } from './navigation-icons';
+import { appIcons } from '../icons/app-icons';
 import { navigationConfig } from './navigation.config';
 
 const topPages = navigationConfig.groups.flatMap((g) => g.pages);
@@ -52,7 +52,7 @@ describe('built-in menu configuration', () => {
   });
 
   it('names only registered icons, and every header entry is an in-app route with one', () => {
-    for (const p of allPages(topPages)) if (p.icon) expect(navigationIcons).toHaveProperty([p.icon]);
+    for (const p of allPages(topPages)) if (p.icon) expect(appIcons).toHaveProperty([p.icon]);
     const header = topPages.filter((p) => p.locations?.includes('header'));
     expect(header.map((p) => p.url)).toEqual(['/search', '/downloads', '/user/profile']);
     for (const p of header) expect(p.icon && !p.external).toBeTruthy();

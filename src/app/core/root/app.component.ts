@@ -58,6 +58,15 @@ export class AppComponent implements OnInit {
     this.bindEvents();
   }
 
+  /** A closed menu leaves the focus nowhere (Escape, a tap outside): it goes back to the screen's menu button. */
+  returnFocusFromMenu(): void {
+    const focused = this.document.activeElement;
+    if (focused && focused !== this.document.body && !focused.closest('ion-menu')) return;
+    const pages = this.document.querySelectorAll('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)');
+    const button = pages[pages.length - 1]?.querySelector('ion-menu-button');
+    (button?.shadowRoot?.querySelector('button') ?? (button as HTMLElement | null))?.focus();
+  }
+
   async initializeApp(): Promise<void> {
     let status;
     try {

@@ -3,6 +3,8 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
+import { registerAppIcons } from '../icons/app-icons';
+
 /**
  * The control kit's providers without its modal and popover controllers: those would define both
  * overlays (some 70 kB) in the initial bundle, and no screen opens them through Angular.
@@ -14,6 +16,7 @@ export function provideControlKit(config: IonicConfig): EnvironmentProviders {
       // Custom-elements build: nothing is hydrated, so nothing may be hidden as unhydrated.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
+      registerAppIcons();
     }),
     provideComponentInputBinding(),
     AngularDelegate,

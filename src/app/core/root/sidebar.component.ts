@@ -7,11 +7,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { addIcons } from 'ionicons';
 
 import { EventsService } from '../events/events.service';
 import { NavigationGroups, NavigationPage } from '../models/navigation';
-import { navigationIcons } from '../navigation/navigation-icons';
 import { DataService } from '../state/data.service';
 
 /** The side menu's entry list: router rows with counts, external links and separators. */
@@ -26,10 +24,6 @@ export class SidebarComponent {
 
   private readonly data = inject(DataService);
   private readonly events = inject(EventsService);
-
-  constructor() {
-    addIcons(navigationIcons);
-  }
 
   /** The type's preloaded total when it is known and not 0; otherwise false. */
   totalResults(type: string): number | false {

@@ -4,7 +4,7 @@ import { environment } from '../../../environments/environment';
 import { DownloadQueueEntry, DownloadRecord } from '../models/download';
 import { MemoryFiles } from '../testing/memory-files';
 import { DOWNLOADS_FILE as DOWNLOADS, QUEUE_FILE as QUEUE, queueEntry as entry, setUpQueueState } from '../testing/queue-state';
-import { CLEAR_MESSAGE_DELAY_MS, NEXT_ENTRY_DELAY_MS } from './download-queue';
+import { CLEAR_MESSAGE_DELAY_MS, NEXT_ENTRY_DELAY_MS, shownEntryTitle } from './download-queue';
 import { MessageBarService } from '../shared/message-bar.service';
 
 const root = environment.rootFilePath;
@@ -99,7 +99,7 @@ describe('download queue', () => {
     t.holdDownloads();
     void t.data.runQueue();
     await vi.advanceTimersByTimeAsync(0);
-    expect(t.data.message).toMatchObject({ text: 'Downloading Lesson 11: Light video.', progress: 'intermediate' });
+    expect(t.data.message).toMatchObject({ text: 'Downloading Lesson 11: \u2068Light\u2069 video.', progress: 'intermediate' });
     expect(t.status(1, 11)).toBe('Downloading');
     t.downloads[0].release();
     await vi.advanceTimersByTimeAsync(0);
@@ -251,7 +251,7 @@ describe('download queue faults', () => {
     await t.data.queueDownload(entry(1, 12));
     void t.data.runQueue();
     await vi.advanceTimersByTimeAsync(CLEAR_MESSAGE_DELAY_MS);
-    expect(t.data.message).toMatchObject({ text: 'Downloading Lesson 12: Light video.', progress: 'intermediate' });
+    expect(t.data.message).toMatchObject({ text: 'Downloading Lesson 12: \u2068Light\u2069 video.', progress: 'intermediate' });
 
     t.downloads[1]!.release();
     await vi.advanceTimersByTimeAsync(CLEAR_MESSAGE_DELAY_MS - 1);
@@ -314,5 +314,16 @@ describe('download queue faults', () => {
     const t = setUp([null as unknown as DownloadQueueEntry]);
     await t.data.queueDownload(entry(1, 11));
     expect((t.files.json(QUEUE) as { data: unknown[] }).data).toEqual([null, entry(1, 11)]);
+  });
+});
+
+describe('a queue entry’s title in the message bar', () => {
+  it.each<[string, unknown, string]>([
+    ['the lesson title set apart from the app’s words', 'Lesson 2: Light &amp; <em>Shadow</em> video.', 'Lesson 2: \u2068Light & Shadow\u2069 video.'],
+    ['an override in the lesson title ends before " video."', 'Lesson 1: \u202Eabc video.', 'Lesson 1: \u2068\u202Eabc\u2069 video.'],
+    ['a title of another shape, set apart as a whole', 'Something <b>else</b>', '\u2068Something else\u2069'],
+    ['nothing', undefined, ''],
+  ])('%s', (_case, title, shown) => {
+    expect(shownEntryTitle(title)).toBe(shown);
   });
 });

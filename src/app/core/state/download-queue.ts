@@ -5,6 +5,7 @@ import { DownloadQueueEntry, DownloadStatus, LessonDownload } from '../models/do
 import { isRecord } from '../models/guards';
 import { MessageBarService } from '../shared/message-bar.service';
 import { Directory, FileSystemService } from '../storage/file-system.service';
+import { isolated, plainTitle } from '../text/plain-title';
 import type { DataService } from './data.service';
 import { LocalStoreService } from './local-store.service';
 import { DownloadsFile } from './downloads-file';
@@ -54,6 +55,16 @@ interface Taken {
 }
 
 /** Downloads the lesson videos of the queue file one at a time. */
+/**
+ * A queue entry's title ("Lesson <n>: <title> video.") as the message bar shows it: plain text, the
+ * lesson's own title set apart from the app's words around it. The stored entry keeps its title.
+ */
+export function shownEntryTitle(title: unknown): string {
+  const plain = plainTitle(title);
+  const parts = /^(Lesson \d+: )(.*)( video\.)$/s.exec(plain);
+  return parts ? `${parts[1]}${isolated(parts[2])}${parts[3]}` : isolated(plain);
+}
+
 @Injectable({ providedIn: 'root' })
 export class DownloadQueue {
   private readonly local = inject(LocalStoreService);
@@ -182,7 +193,7 @@ export class DownloadQueue {
 
     await setStatus('Downloading');
     // The button of the message shown stays.
-    this.messageBar.amend({ text: `Downloading ${entry.title}`, progress: 'intermediate' });
+    this.messageBar.amend({ text: `Downloading ${shownEntryTitle(entry.title)}`, progress: 'intermediate' });
 
     const target = queueTarget(state.rootFilePath, entry.filePath);
     // Lesson files are MP4: a page that answered in the video's place is not kept as one.

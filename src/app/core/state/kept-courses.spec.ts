@@ -134,7 +134,7 @@ describe('KeptCourses', () => {
 
       const done = t.kept.remove(course);
       expect(t.data.message).toEqual({
-        text: 'Deleting Light &amp; <em>Shadow</em>...',
+        text: 'Deleting \u2068Light & Shadow\u2069...',
         progress: 'intermediate',
         button: { text: 'Open', link: '/x' },
       });
@@ -144,10 +144,10 @@ describe('KeptCourses', () => {
       expect(published).toEqual([[first, third]]);
       expect(t.data.downloads).toEqual([first, third]);
       expect((t.files.json(DOWNLOADS) as { data: DownloadRecord[] }).data.map((r) => r.id)).toEqual([1, 3]);
-      expect(t.data.message.text).toBe('Successfully deleted Light &amp; <em>Shadow</em>');
+      expect(t.data.message.text).toBe('Successfully deleted \u2068Light & Shadow\u2069');
 
       await vi.advanceTimersByTimeAsync(DELETED_MESSAGE_MS - 1);
-      expect(t.data.message.text).toBe('Successfully deleted Light &amp; <em>Shadow</em>');
+      expect(t.data.message.text).toBe('Successfully deleted \u2068Light & Shadow\u2069');
       await vi.advanceTimersByTimeAsync(1);
       expect(t.data.message).toEqual({ text: undefined, progress: undefined, button: { text: undefined, link: undefined } });
     });
@@ -158,12 +158,12 @@ describe('KeptCourses', () => {
       void t.data.runQueue();
       await vi.advanceTimersByTimeAsync(0);
       expect(t.transfers.map((d) => d.url)).toEqual(['http://media/2/11.mp4']);
-      expect(t.data.message.text).toBe('Downloading Lesson 11: Light video.');
+      expect(t.data.message.text).toBe('Downloading Lesson 11: \u2068Light\u2069 video.');
 
       await t.kept.remove(t.data.downloads![1]);
       expect(t.transfers[0].signal?.aborted).toBe(true);
       expect(t.queue()).toEqual(['1__11']);
-      expect(t.data.message.text).toBe('Successfully deleted Light &amp; <em>Shadow</em>');
+      expect(t.data.message.text).toBe('Successfully deleted \u2068Light & Shadow\u2069');
 
       await vi.advanceTimersByTimeAsync(NEXT_ENTRY_DELAY_MS);
       expect(t.haptic).not.toHaveBeenCalled();

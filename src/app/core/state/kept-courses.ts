@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { EventsService } from '../events/events.service';
 import { DownloadQueueEntry, DownloadRecord } from '../models/download';
 import { MessageBarService } from '../shared/message-bar.service';
+import { isolatedTitle } from '../text/plain-title';
 import { FileSystemService } from '../storage/file-system.service';
 import { DataService } from './data.service';
 import { DownloadQueue, queueTarget } from './download-queue';
@@ -141,7 +142,7 @@ export class KeptCourses {
    * course stays: its waiting entries leave the queue and a lesson downloading now is stopped.
    */
   async remove(record: DownloadRecord): Promise<void> {
-    const title = record.title;
+    const title = isolatedTitle(record.title);
     // The progress bar and button of the message shown stay.
     this.messageBar.amend({ text: `Deleting ${title}...` });
     if (typeof record.id === 'number') await this.queue.cancelCourse(this.data, record.id);

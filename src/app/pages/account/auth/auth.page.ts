@@ -10,4 +10,6 @@ import { NavigationService } from '../../../core/navigation/navigation.service';
 })
 export class AuthPage {
   protected readonly navigation = inject(NavigationService);
+  /** The bare address shows no child screen, and so no heading of its own. */
+  protected childShown = false;
 }

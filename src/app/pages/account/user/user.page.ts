@@ -1,6 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { logOutOutline } from 'ionicons/icons';
 
 import { TabShellPage } from '../../../core/navigation/tab-shell';
 import { DataService } from '../../../core/state/data.service';
@@ -18,11 +16,6 @@ export class UserPage extends TabShellPage {
 
   protected readonly shellUrl = '/user';
   protected readonly defaultUrl = '/user/profile';
-
-  constructor() {
-    super();
-    addIcons({ 'log-out-outline': logOutOutline });
-  }
 
   /** Signs the member out; a key press that also reads as a click signs out once. */
   logout(): void {

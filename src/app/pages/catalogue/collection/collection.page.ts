@@ -1,7 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { playBackOutline, playForwardOutline, playSkipBackOutline, playSkipForwardOutline } from 'ionicons/icons';
 
 import { ApiService } from '../../../core/api/api.service';
 import { ContentItem } from '../../../core/models/content-item';
@@ -54,7 +52,6 @@ export class CollectionPage implements OnInit {
   private destroyed = false;
 
   constructor() {
-    addIcons({ playSkipBackOutline, playBackOutline, playForwardOutline, playSkipForwardOutline });
     retryWhenOnline(
       () => !!this.failure,
       () => void this.initialize(),

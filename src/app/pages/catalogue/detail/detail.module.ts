@@ -11,23 +11,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  archive,
-  archiveOutline,
-  bookOutline,
-  bookmark,
-  bookmarkOutline,
-  download,
-  downloadOutline,
-  filmOutline,
-  link,
-  logoFacebook,
-  logoInstagram,
-  logoTwitter,
-  logoYoutube,
-  playCircleOutline,
-} from 'ionicons/icons';
 
 import { ContentViewsModule } from '../../../components/content/content-views.module';
 import { HeaderModule } from '../../../components/header/header.module';
@@ -59,23 +42,4 @@ const routes: Routes = [{ path: '', component: DetailPage }];
     IonCardContent,
   ],
 })
-export class DetailPageModule {
-  constructor() {
-    addIcons({
-      archive,
-      archiveOutline,
-      bookOutline,
-      bookmark,
-      bookmarkOutline,
-      download,
-      downloadOutline,
-      filmOutline,
-      link,
-      logoFacebook,
-      logoInstagram,
-      logoTwitter,
-      logoYoutube,
-      playCircleOutline,
-    });
-  }
-}
+export class DetailPageModule {}

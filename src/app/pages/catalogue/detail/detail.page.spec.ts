@@ -105,7 +105,7 @@ describe('detail screen', () => {
       const { server, el, page } = await open();
       expect(server.requests.map((r) => r.url)).toEqual([expect.stringMatching(/\/courses\/7\?include=lessons,instructors$/)]);
       expect(page.relatedLoaded).toBe(true);
-      expect(el.querySelector('h1')?.innerHTML).toBe('Light &amp;  Shadow ');
+      expect(el.querySelector('h1')?.textContent).toBe('Light & Shadow');
     });
 
     it('says the item could not be loaded, and loads it on "Try again"', async () => {
@@ -157,7 +157,7 @@ describe('detail screen', () => {
         {
           title: 'Progress Detected',
           message: 'Would you like to continue where you left off?',
-          options: ['Continue Watching Lesson 3: Lesson title 3', 'Restart Course from the Beginning', 'Cancel'],
+          options: ['Continue Watching Lesson 3: \u2068Lesson title 3\u2069', 'Restart Course from the Beginning', 'Cancel'],
         },
       ]);
       expect(router.url).toBe('/courses/7/light/lesson-3?position=125');
@@ -167,7 +167,7 @@ describe('detail screen', () => {
       const content = [progress(7, 40), progress(103, 600, true, '2025-01-03'), progress(101, 20, false, '2025-01-01')];
       const { page, router, sheets } = await open({ user: member(content), answer: 0 });
       await page.openVideo();
-      expect(sheets[0].options[0]).toBe('Continue Watching Lesson 4: Lesson title 4');
+      expect(sheets[0].options[0]).toBe('Continue Watching Lesson 4: \u2068Lesson title 4\u2069');
       expect(router.url).toBe('/courses/7/light/lesson-4?position=0');
     });
 
@@ -204,7 +204,7 @@ describe('detail screen', () => {
   describe('views', () => {
     it('names the instructors under the title of a course with three', async () => {
       const { texts } = await open();
-      expect(texts('.detail__instructors')).toEqual(['with Ann  and Bo  and Cy']);
+      expect(texts('.detail__instructors')).toEqual(['with \u2068Ann\u2069  and \u2068Bo\u2069  and \u2068Cy\u2069']);
     });
 
     it('leaves the line out when the first instructor has no title', async () => {
@@ -252,9 +252,9 @@ describe('detail screen', () => {
     it('shows a track without title and content block, with the heading of its courses', async () => {
       const { el, texts } = await open({ type: 'tracks', item: { id: 7, slug: 't', title: 'Track <b>One</b>', description: 'x', courses: [] } });
       expect(el.querySelector('.detail__title')).toBeNull();
-      expect(el.querySelector('h1.visually-hidden')?.textContent).toBe('Track  One ');
+      expect(el.querySelector('h1.visually-hidden')?.textContent).toBe('Track One');
       expect(el.querySelector('.detail__content')).toBeNull();
-      expect(texts('.courses .section__title')).toEqual(['Track  One  Courses']);
+      expect(texts('.courses .section__title')).toEqual(['Track One Courses']);
     });
 
     it('shows an article through the sanitizer, with its embed and without its script', async () => {
@@ -317,7 +317,7 @@ describe('detail screen', () => {
       const queue = vi.spyOn(page, 'queueDownload').mockResolvedValue();
       await page.promptQuality();
       expect(sheets[0]).toEqual({
-        title: 'Download Light &amp; <em>Shadow</em>',
+        title: 'Download \u2068Light & Shadow\u2069',
         message: 'Select the quality you would like to download (free space unknown)',
         options: ['Good (720x405) - 500.0 MB', 'Better (1280x720) - 900.0 MB', 'Cancel'],
       });

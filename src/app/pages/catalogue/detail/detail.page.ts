@@ -4,7 +4,9 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../core/api/api.service';
 import { DeviceService } from '../../../core/device/device.service';
+import { shownTitle } from '../../../components/content/content-record';
 import { openOutside } from '../../../components/content/outside-address';
+import { isolatedTitle } from '../../../core/text/plain-title';
 import { ModalService } from '../../../core/modal/modal.service';
 import { ContentItem } from '../../../core/models/content-item';
 import { ContentProgress } from '../../../core/models/user';
@@ -122,7 +124,7 @@ export class DetailPage implements OnInit {
     const position = latest.completed ? 0 : (latest.position ?? 0);
     const lesson = lessons[chosen];
     const answer = await this.modal.showActions('Progress Detected', 'Would you like to continue where you left off?', [
-      { title: `Continue Watching Lesson ${chosen + 1}: ${lesson.title ?? ''}` },
+      { title: `Continue Watching Lesson ${chosen + 1}: ${isolatedTitle(lesson.title)}` },
       { title: 'Restart Course from the Beginning' },
     ]);
     if (answer.index === 0) await this.openLesson(lesson, position);
@@ -144,7 +146,7 @@ export class DetailPage implements OnInit {
     }
     const options = qualityOptions(course.videoSize);
     const info = this.device.info ?? (await this.device.getInfo().catch(() => undefined));
-    const answer = await this.modal.showActions(`Download ${course.title ?? ''}`, qualityMessage(info?.diskFree), options);
+    const answer = await this.modal.showActions(`Download ${isolatedTitle(course.title)}`, qualityMessage(info?.diskFree), options);
     const chosen = options[answer.index];
     if (answer.index >= 0 && chosen) void this.queueDownload(chosen.key);
   }
@@ -170,6 +172,8 @@ export class DetailPage implements OnInit {
     return this.downloads.buildFilePath(path);
   }
 
+  protected readonly shownTitle = shownTitle;
+
   protected get lessons(): ContentItem[] {
     return Array.isArray(this.item?.lessons) ? this.item.lessons : [];
   }
@@ -184,7 +188,7 @@ export class DetailPage implements OnInit {
   protected get instructorLine(): string | undefined {
     const instructors = this.type === 'courses' && Array.isArray(this.item?.instructors) ? this.item.instructors : [];
     if (!instructors[0]?.title) return undefined;
-    return instructors.map((instructor, i) => `${i ? ' and ' : ' with '}${instructor.title ?? ''} `).join('');
+    return instructors.map((instructor, i) => `${i ? ' and ' : ' with '}${isolatedTitle(instructor.title)} `).join('');
   }
 
   protected get hasContentBlock(): boolean {

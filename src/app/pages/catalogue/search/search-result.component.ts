@@ -5,7 +5,7 @@ import { RouterLink } from '@angular/router';
 import { ContentItem } from '../../../core/models/content-item';
 import { contentRoute } from '../../../components/content/content-record';
 import { DurationPipe } from '../../../components/pipes/duration.pipe';
-import { WithoutEventHandlersPipe } from '../../../components/safe/without-event-handlers.pipe';
+import { PlainTitlePipe } from '../../../components/pipes/plain-title.pipe';
 import { badgeColor, resultCount, resultImage, resultRouteType } from './search-result';
 
 /**
@@ -14,7 +14,7 @@ import { badgeColor, resultCount, resultImage, resultRouteType } from './search-
  */
 @Component({
   selector: 'search-result',
-  imports: [RouterLink, TitleCasePipe, DurationPipe, WithoutEventHandlersPipe],
+  imports: [RouterLink, TitleCasePipe, DurationPipe, PlainTitlePipe],
   template: `
     <article class="result ion-color-item">
       @if (route; as commands) {
@@ -31,9 +31,9 @@ import { badgeColor, resultCount, resultImage, resultRouteType } from './search-
         </p>
         <h2 class="result__title">
           @if (route; as commands) {
-            <a [routerLink]="commands" [innerHTML]="item.title || 'Untitled' | withoutEventHandlers"></a>
+            <a [routerLink]="commands" dir="auto">{{ (item.title | plainTitle) || 'Untitled' }}</a>
           } @else {
-            <span [innerHTML]="item.title || 'Untitled' | withoutEventHandlers"></span>
+            <span dir="auto">{{ (item.title | plainTitle) || 'Untitled' }}</span>
           }
         </h2>
         @if (count || item.duration) {

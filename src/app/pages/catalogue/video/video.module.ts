@@ -5,10 +5,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 
-import { StripTagsPipe } from '../../../components/pipes/strip-tags.pipe';
+import { PlainTitlePipe } from '../../../components/pipes/plain-title.pipe';
 import { ContentTrailerComponent } from '../../../core/content-trailer/content-trailer.component';
 import { VideoPage } from './video.page';
 
@@ -19,7 +17,7 @@ const routes: Routes = [{ path: '', component: VideoPage }];
   imports: [
     RouterModule.forChild(routes),
     ContentTrailerComponent,
-    StripTagsPipe,
+    PlainTitlePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -27,8 +25,4 @@ const routes: Routes = [{ path: '', component: VideoPage }];
     IonContent,
   ],
 })
-export class VideoPageModule {
-  constructor() {
-    addIcons({ closeOutline });
-  }
-}
+export class VideoPageModule {}

@@ -12,8 +12,6 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonText } from '@ionic/angular/ion-text';
-import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
 
 import { HeaderModule } from '../../../components/header/header.module';
 import { TextPipesModule } from '../../../components/pipes/text-pipes.module';
@@ -43,8 +41,4 @@ const routes: Routes = [{ path: '', component: DownloadDetailPage }];
     IonIcon,
   ],
 })
-export class DetailPageModule {
-  constructor() {
-    addIcons({ 'trash-outline': trashOutline });
-  }
-}
+export class DetailPageModule {}

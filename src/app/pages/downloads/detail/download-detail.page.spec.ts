@@ -63,7 +63,7 @@ function setUp(record: DownloadRecord | undefined, params = { id: '12', slug: 'f
 describe('DownloadDetailPage', () => {
   it('shows the title without its tags, its character references as characters', () => {
     const { el } = setUp(course(['Queued']));
-    expect(el.querySelector('h1.section__title')?.textContent).toBe('Light &  Shadow ');
+    expect(el.querySelector('h1.section__title')?.textContent).toBe('Light & Shadow');
   });
 
   it.each<[string | undefined, string, string | null, string[]]>([

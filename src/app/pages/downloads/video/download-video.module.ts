@@ -6,19 +6,14 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 
+import { PlainTitlePipe } from '../../../components/pipes/plain-title.pipe';
 import { DownloadVideoPage } from './download-video.page';
 
 const routes: Routes = [{ path: '', component: DownloadVideoPage }];
 
 @NgModule({
   declarations: [DownloadVideoPage],
-  imports: [RouterModule.forChild(routes), IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonButton],
+  imports: [RouterModule.forChild(routes), PlainTitlePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonButton],
 })
-export class VideoPageModule {
-  constructor() {
-    addIcons({ 'close-outline': closeOutline });
-  }
-}
+export class VideoPageModule {}
