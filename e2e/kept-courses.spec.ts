@@ -52,6 +52,8 @@ test.describe('kept courses', () => {
     page,
     baseURL,
   }) => {
+    // Eight start-ups of the app and three sign-ins in one flow.
+    test.slow();
     await page.goto('/');
     await expectDashboard(page);
     await storeMember(page, baseURL!);
@@ -92,6 +94,8 @@ test.describe('kept courses', () => {
   });
 
   test('two tabs downloading a course each keep both, show the same statuses and leave no stray file', async ({ page, context, baseURL }) => {
+    // Two tabs, each starting the app twice, and eight lessons downloaded in real time.
+    test.slow();
     await page.goto('/');
     await expectDashboard(page);
     await storeMember(page, baseURL!);
