@@ -74,7 +74,9 @@ test.describe('kept courses', () => {
       await expect(activeScreen(page).locator('ion-card.lesson')).toHaveCount(0);
     }
     await page.goto(`/downloads/${SHORT}/${course.slug}/${course.lessons[0].id}`);
-    await expect(activeScreen(page).locator('app-header, ion-header').first()).toBeAttached({ timeout: 15_000 });
+    // The lesson screen itself, drawn: the screen before it may still be on its way out.
+    await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-video', { timeout: 15_000 });
+    await expect(activeScreen(page).getByText('This lesson is no longer on this device.')).toBeVisible();
     await expect(activeScreen(page).locator('video source')).toHaveCount(0);
 
     // Another member of the device sees none of it.
