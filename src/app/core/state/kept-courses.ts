@@ -87,19 +87,17 @@ export class KeptCourses {
 
   /** Marks lessons kept as "Success" failed, here and in the downloads file as it stands. */
   private async markFailed(lessons: DownloadedLesson[]): Promise<void> {
-    const ids = new Set(lessons.map((lesson) => lesson.download?.id).filter((id) => id !== undefined));
     // Checked again: the queue may have taken one of them up meanwhile.
-    for (const lesson of lessons) if (lesson.download?.status === 'Success') lesson.download.status = 'Error';
+    const failed = lessons.filter((lesson) => lesson.download?.status === 'Success');
+    const ids = new Set(failed.map((lesson) => lesson.download?.id));
+    if (!ids.size) return;
+    for (const lesson of failed) lesson.download!.status = 'Error';
     await this.downloadsFile.change(this.data, (stored) => {
-      let changed = false;
-      for (const lesson of stored.flatMap((record) => (Array.isArray(record.lessons) ? record.lessons : []))) {
-        const download = lesson?.download;
-        if (download && ids.has(download.id) && download.status === 'Success') {
-          download.status = 'Error';
-          changed = true;
-        }
-      }
-      return changed ? stored : undefined;
+      const found = stored
+        .flatMap((record) => (Array.isArray(record.lessons) ? record.lessons : []))
+        .filter((lesson) => lesson?.download && ids.has(lesson.download.id));
+      for (const lesson of found) lesson.download!.status = 'Error';
+      return found.length ? stored : undefined;
     });
   }
 
