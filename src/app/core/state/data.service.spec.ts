@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../api/api.service';
+import { Palette } from '../config/app-environment';
 import { NetworkService } from '../device/network.service';
 import { EventsService } from '../events/events.service';
 import { MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import { FakeServer, MemoryCredentials, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
+import { Appearance } from './appearance';
 import { DataService } from './data.service';
 import { DownloadRecord } from '../models/download';
 import { MemoryTabNotices } from '../testing/fake-tabs';
@@ -87,7 +89,7 @@ describe('DataService', () => {
       ['purple', ['primary', 'secondary', 'tertiary']],
     ])('steps the palette from %s through %j', async (start, expected) => {
       const { data } = setUp();
-      data.palette = start as DataService['palette'];
+      TestBed.inject(Appearance).set({ palette: start as Palette });
       const seen: string[] = [];
       for (let i = 0; i < 3; i++) {
         await data.togglePalette();

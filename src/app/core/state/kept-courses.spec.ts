@@ -5,7 +5,7 @@ import { EventsService } from '../events/events.service';
 import { DownloadQueueEntry, DownloadRecord, LessonDownload } from '../models/download';
 import { MemoryFiles } from '../testing/memory-files';
 import { DOWNLOADS_FILE as DOWNLOADS, QUEUE_FILE as QUEUE, queueEntry, setUpQueueState } from '../testing/queue-state';
-import { NEXT_ENTRY_DELAY_MS } from './download-queue';
+import { DownloadQueue, NEXT_ENTRY_DELAY_MS } from './download-queue';
 import { DELETED_MESSAGE_MS, KeptCourses } from './kept-courses';
 import { MessageBarService } from '../shared/message-bar.service';
 
@@ -55,7 +55,7 @@ function setUp(options: { queue?: DownloadQueueEntry[] | null; deleteFails?: boo
   data.downloads = [record(1), record(2, 'Light &amp; <em>Shadow</em>'), record(3)];
   // Kept courses show only to a member; these, kept before records named theirs, are this member's.
   data.user = { id: 42 };
-  const runQueue = vi.spyOn(data, 'runQueue').mockResolvedValue();
+  const runQueue = vi.spyOn(TestBed.inject(DownloadQueue), 'run').mockResolvedValue();
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   return {
     kept: TestBed.inject(KeptCourses),

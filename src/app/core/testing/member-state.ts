@@ -5,6 +5,7 @@ import { Theme } from '../config/app-environment';
 import { HapticsAdapter } from '../device/haptics.adapter';
 import { EventsService } from '../events/events.service';
 import { User } from '../models/user';
+import { Appearance } from '../state/appearance';
 import { DataService } from '../state/data.service';
 import { UserService } from '../user/user.service';
 import { FakeServer, fakePlatform } from './fake-platform';
@@ -24,6 +25,6 @@ export function setUpMemberState(options: { user?: User; theme?: Theme } = {}) {
   });
   const data = TestBed.inject(DataService);
   data.user = options.user;
-  data.theme = options.theme ?? 'dark';
+  TestBed.inject(Appearance).set({ theme: options.theme ?? 'dark' });
   return { data, events: TestBed.inject(EventsService), user: TestBed.inject(UserService) };
 }
