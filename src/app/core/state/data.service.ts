@@ -71,18 +71,8 @@ export class DataService {
     return this.member.user;
   }
 
-  /** Test beds set a member up here; the app changes it through `updateUser` and a sign-out. */
-  set user(user: User | undefined) {
-    this.member.set(user);
-  }
-
   get downloads(): DownloadRecord[] | undefined {
     return this.downloadsStore.list;
-  }
-
-  /** Test beds set the list up here; the app changes it through `update:downloads` and the downloads file. */
-  set downloads(list: DownloadRecord[]) {
-    this.downloadsStore.set(list);
   }
 
   get theme(): Theme {
