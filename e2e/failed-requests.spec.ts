@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { activeScreen, expect, navigateInApp, test } from './fixtures';
-import { keepCourse, keepLessonFile, storedStatuses } from './kept-course';
+import { keepCourse, keepLessonFile, storeMember, storedStatuses } from './kept-course';
 import { signInAsDemo } from './member';
 import { header, openSignIn } from './screens';
 
@@ -91,6 +91,8 @@ test.describe('a kept lesson whose file is gone', () => {
   test('is marked failed with Retry Download, and its screen asks the server for nothing', async ({ page, demo, baseURL }) => {
     await page.goto('/downloads');
     await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-downloads', { timeout: 15_000 });
+    // Kept courses show only to a member.
+    await storeMember(page, baseURL!);
     const kept = await keepCourse(page, baseURL!, DRILLS, { statuses: ['Success', 'Success', 'Success'], queued: false });
     // The files of lessons 1 and 3 are there; lesson 2's is gone.
     await keepLessonFile(page, DRILLS, kept.lessons[0]);
