@@ -1,4 +1,5 @@
 import { expectAccessibleInBothThemes } from './accessibility';
+import { readAppFile } from './app-files';
 import { activeScreen, expect, navigateInApp, test } from './fixtures';
 import { header, openSideMenu, openSignIn, showFormError } from './screens';
 
@@ -55,6 +56,8 @@ test.describe('sign-in screen', () => {
     await page.getByLabel('Password').fill('lumovane-demo');
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(header(page).locator('.header__welcome')).toHaveText('Welcome Demo Member');
+    // Opened again later, as a member would: once the member file is written.
+    await expect.poll(() => readAppFile(page, 'user/user.json')).toContain('Demo Member');
 
     await page.goto('/auth/login');
 

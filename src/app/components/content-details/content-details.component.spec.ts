@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Theme } from '../../core/config/app-environment';
 import { ContentItem } from '../../core/models/content-item';
 import { User } from '../../core/models/user';
+import { Appearance } from '../../core/state/appearance';
 import { setUpMemberState } from '../../core/testing/member-state';
 import { ContentDetailsComponent } from './content-details.component';
 
@@ -156,8 +157,8 @@ describe('ContentDetailsComponent', () => {
     });
 
     it('recolours the inactive buttons after a theme toggle, at the next redraw', () => {
-      const { buttons, data, fixture } = draw(course, 'courses', { user: member, theme: 'dark' });
-      data.theme = 'light';
+      const { buttons, fixture } = draw(course, 'courses', { user: member, theme: 'dark' });
+      TestBed.inject(Appearance).set({ theme: 'light' });
       fixture.detectChanges();
       expect(buttons()[1].color).toBe('dark');
     });

@@ -4,6 +4,7 @@ import { ContentItem } from '../../core/models/content-item';
 import { ContentProgress, User } from '../../core/models/user';
 import { setUpMemberState } from '../../core/testing/member-state';
 import { ContentProgressComponent } from './content-progress.component';
+import { SignedInMember } from '../../core/state/signed-in-member';
 
 const member = (content?: ContentProgress[]): User => ({ id: 7, content });
 
@@ -51,15 +52,15 @@ describe('ContentProgressComponent', () => {
     const { data, events, fixture, fill } = draw(lesson, member([{ id: 2, position: 50 }]));
     expect(fill()).toBe('25%');
 
-    data.user = member([{ id: 2, position: 150 }]);
-    events.publish('user:update', { data: data.user });
+    TestBed.inject(SignedInMember).set(member([{ id: 2, position: 150 }]));
+    events.publish('user:update', { data: data.user! });
     fixture.detectChanges();
     expect(fill()).toBe('75%');
 
     const bar = fixture.componentInstance;
     fixture.destroy();
-    data.user = member([{ id: 2, position: 200 }]);
-    events.publish('user:update', { data: data.user });
+    TestBed.inject(SignedInMember).set(member([{ id: 2, position: 200 }]));
+    events.publish('user:update', { data: data.user! });
     expect(bar.percent).toBe(75);
   });
 

@@ -13,6 +13,7 @@ import { MemoryFiles } from '../../core/testing/memory-files';
 import { COMPACT_LOGO, FULL_LOGO } from './header-rules';
 import { HeaderComponent } from './header.component';
 import { MessageBarService } from '../../core/shared/message-bar.service';
+import { SignedInMember } from '../../core/state/signed-in-member';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -101,7 +102,7 @@ describe('HeaderComponent', () => {
     ['a member without a name', { id: 1, displayName: '' }, 'Welcome Guest'],
     ['a member', { id: 1, displayName: 'Ada Lens' }, 'Welcome Ada Lens'],
   ])('welcomes %s as "%s"', (_label, user, shown) => {
-    data.user = user as User | undefined;
+    TestBed.inject(SignedInMember).set(user as User | undefined);
     draw();
     expect(text('.header__welcome')).toBe(shown);
   });

@@ -1,6 +1,6 @@
 import { CATEGORIES } from '../../../../demo-services/src/data/categories';
 import { NavigationPage } from '../models/navigation';
-import { PRELOAD_TYPES } from '../state/data.service';
+import { PRELOAD_TYPES } from '../state/preloaded-catalogue';
 import { environment } from '../../../environments/environment';
 import { appIcons } from '../icons/app-icons';
 import { navigationConfig } from './navigation.config';

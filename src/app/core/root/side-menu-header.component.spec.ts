@@ -8,7 +8,7 @@ import { SideMenuHeaderComponent } from './side-menu-header.component';
 
 describe('SideMenuHeaderComponent', () => {
   let fixture: ComponentFixture<SideMenuHeaderComponent>;
-  let data: Pick<DataService, 'user' | 'appVersion'>;
+  let data: { -readonly [K in 'user' | 'appVersion']: DataService[K] };
   let calls: string[];
 
   const el = (): HTMLElement => fixture.nativeElement;

@@ -2,16 +2,20 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../api/api.service';
+import { Palette } from '../config/app-environment';
 import { NetworkService } from '../device/network.service';
 import { EventsService } from '../events/events.service';
 import { MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import { FakeServer, MemoryCredentials, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
+import { Appearance } from './appearance';
 import { DataService } from './data.service';
 import { DownloadRecord } from '../models/download';
 import { MemoryTabNotices } from '../testing/fake-tabs';
 import { TabNoticeAdapter } from '../tabs/tab-notice.adapter';
 import { KeptCourses } from './kept-courses';
+import { DownloadsStore } from './downloads-store';
+import { SignedInMember } from './signed-in-member';
 
 const root = environment.rootFilePath;
 const SYNC = `${root}/user/sync.json`;
@@ -55,7 +59,7 @@ describe('DataService', () => {
     it("merges only with the same member's entry of an item; an entry without a member is the signed-in member's", async () => {
       const theirs = { id: 7, position: 10, memberId: 43 };
       const { data, events, files } = setUp({ [SYNC]: { data: [theirs, { id: 7, archived: true }] } });
-      data.user = { id: 42 };
+      TestBed.inject(SignedInMember).set({ id: 42 });
       events.publish('content:sync', { id: 7, bookmarked: true, memberId: 42 });
       await settle();
       expect(files.json(SYNC)).toEqual({ data: [theirs, { id: 7, archived: true, bookmarked: true, memberId: 42 }] });
@@ -87,7 +91,7 @@ describe('DataService', () => {
       ['purple', ['primary', 'secondary', 'tertiary']],
     ])('steps the palette from %s through %j', async (start, expected) => {
       const { data } = setUp();
-      data.palette = start as DataService['palette'];
+      TestBed.inject(Appearance).set({ palette: start as Palette });
       const seen: string[] = [];
       for (let i = 0; i < 3; i++) {
         await data.togglePalette();
@@ -182,7 +186,7 @@ describe('DataService', () => {
 
     it('keeps the course another tab kept meanwhile when this tab keeps one', async () => {
       const { data, events, files } = setUp({ [DOWNLOADS]: { data: [] } });
-      data.downloads = [];
+      TestBed.inject(DownloadsStore).set([]);
       // The other tab's course reached the file after this tab read it.
       await files.asService().writeFile!(`${root}/user`, 'downloads', 'json', { data: [course(2)] });
       events.publish('update:downloads', [course(1)]);
@@ -193,9 +197,9 @@ describe('DataService', () => {
 
     it('takes out only the course this tab deleted, keeping the statuses the other tab wrote', async () => {
       const { data, events, files } = setUp({ [DOWNLOADS]: { data: [course(1, 'Success'), course(2, 'Success'), course(3)] } });
-      data.downloads = [course(1), course(2), course(3)];
-      const [first] = data.downloads;
-      events.publish('update:downloads', data.downloads.filter((r) => r.id !== 2));
+      TestBed.inject(DownloadsStore).set([course(1), course(2), course(3)]);
+      const [first] = data.downloads!;
+      events.publish('update:downloads', data.downloads!.filter((r) => r.id !== 2));
       await data.downloadsWritten();
       const stored = (files.json(DOWNLOADS) as { data: DownloadRecord[] }).data;
       expect(stored.map((r) => [r.id, r.lessons![0].download!.status])).toEqual([[1, 'Success'], [3, 'Queued']]);
@@ -211,8 +215,8 @@ describe('DataService', () => {
         providers: [...fakePlatform({ server: new FakeServer(), files }).providers, { provide: TabNoticeAdapter, useValue: notices }],
       });
       const data = TestBed.inject(DataService);
-      data.downloads = [course(1, 'Downloading')];
-      const shown = data.downloads[0];
+      TestBed.inject(DownloadsStore).set([course(1, 'Downloading')]);
+      const shown = data.downloads![0];
       await files.asService().writeFile!(`${root}/user`, 'downloads', 'json', { data: [course(1, 'Success'), course(2)] });
       notices.otherTab().tell('downloads');
       await vi.waitFor(() => expect(data.downloads!.map((r) => r.id)).toEqual([1, 2]));
@@ -222,7 +226,7 @@ describe('DataService', () => {
 
     it('gives the courses kept before they named a member to the first member who signs in, and only to them', async () => {
       const { data, files } = setUp({ [DOWNLOADS]: { data: [course(1), course(2, 'Queued', 43)] } });
-      data.downloads = [course(1), course(2, 'Queued', 43)];
+      TestBed.inject(DownloadsStore).set([course(1), course(2, 'Queued', 43)]);
       data.updateUser({ id: 42, token: 't' });
       await data.downloadsWritten();
       expect((files.json(DOWNLOADS) as { data: DownloadRecord[] }).data.map((r) => r.memberId)).toEqual([42, 43]);

@@ -14,21 +14,17 @@ import { User } from '../models/user';
 import { CredentialStore, MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import { LocalStoreService } from './local-store.service';
 import { MessageBarService, ShownMessage } from '../shared/message-bar.service';
+import { Appearance, PALETTES } from './appearance';
 import { DownloadQueue } from './download-queue';
 import { DownloadsFile, listChange } from './downloads-file';
+import { DownloadsStore } from './downloads-store';
+import { FILE_CYCLES } from './file-cycles';
 import { OfflineSync } from './offline-sync';
-import { SerialCycles } from '../shared/serial-cycles';
+import { PRELOAD_TYPES, PreloadType, PreloadedCatalogue } from './preloaded-catalogue';
+import { SignedInMember } from './signed-in-member';
 import { StartupLoader } from './startup-loader';
-import { TabLockAdapter } from '../tabs/tab-lock.adapter';
 
-/** The seven catalogue types preloaded at start, in order. */
-export const PRELOAD_TYPES = ['instructors', 'courses', 'tracks', 'posts', 'tutorials', 'webcasts', 'magazines'] as const;
-export type PreloadType = (typeof PRELOAD_TYPES)[number];
-
-const THEMES: Theme[] = ['dark', 'light'];
-const PALETTES: Palette[] = ['primary', 'secondary', 'tertiary'];
-
-/** The single state object of the app; screens read its fields directly. */
+/** The state as the screens see it: they read its fields and call its operations. */
 @Injectable({ providedIn: 'root' })
 export class DataService {
   private readonly api = inject(ApiService);
@@ -41,48 +37,64 @@ export class DataService {
   private readonly offlineSync = inject(OfflineSync);
   private readonly queue = inject(DownloadQueue);
   private readonly downloadsFile = inject(DownloadsFile);
+  private readonly downloadsStore = inject(DownloadsStore);
+  private readonly member = inject(SignedInMember);
+  private readonly appearance = inject(Appearance);
+  private readonly catalogue = inject(PreloadedCatalogue);
   /** Keeps the read-change-write cycles of one list file apart, in this tab and across the app's tabs. */
-  readonly cycles = new SerialCycles(inject(TabLockAdapter));
+  readonly cycles = inject(FILE_CYCLES);
 
   appVersion = environment.appVersion;
-  theme: Theme = environment.theme;
-  palette: Palette = environment.palette;
   redirect = '/dashboard';
   rootFilePath = environment.rootFilePath;
-  loading?: string;
-  loaded = 0;
   readonly preloadApi: readonly PreloadType[] = PRELOAD_TYPES;
   readonly uri = { default: environment.api.uri.default, vantry: environment.api.uri.vantry };
-
-  instructors: CollectionStore = { data: [] };
-  courses: CollectionStore = { data: [] };
-  tracks: CollectionStore = { data: [] };
-  posts: CollectionStore = { data: [] };
-  tutorials: CollectionStore = { data: [] };
-  webcasts: CollectionStore = { data: [] };
-  magazines: CollectionStore = { data: [] };
-
-  user?: User;
-  downloads?: DownloadRecord[];
-  /** The pending offline changes as this tab last read or wrote them. */
-  pendingChanges: readonly ContentSyncEntry[] = [];
-  private changesSeen = 0;
 
   constructor() {
     this.events.subscribe('user:logout', () => this.forgetUser());
     this.events.subscribe('update:downloads', (list) => {
       const before = this.downloads ?? [];
-      this.downloads = list;
+      this.downloadsStore.set(list);
       // Applied to the file as it stands: another tab may have kept or changed courses meanwhile.
-      void this.downloadsFile.change(this, listChange(before, list)).catch(() => undefined);
+      void this.downloadsFile.change(listChange(before, list)).catch(() => undefined);
     });
-    this.downloadsFile.listen(this);
+    this.downloadsFile.listen();
     this.events.subscribe('sync:data', () => {
       if (!this.network.status?.connected) return;
       void this.runSync();
       void this.runQueue();
     });
-    this.events.subscribe('content:sync', (entry) => void this.recordChange(entry));
+    this.events.subscribe('content:sync', (entry) => void this.offlineSync.record(entry));
+  }
+
+  get user(): User | undefined {
+    return this.member.user;
+  }
+
+  get downloads(): DownloadRecord[] | undefined {
+    return this.downloadsStore.list;
+  }
+
+  get theme(): Theme {
+    return this.appearance.theme;
+  }
+
+  get palette(): Palette {
+    return this.appearance.palette;
+  }
+
+  /** How many of the catalogue lists the start-up has loaded. */
+  get loaded(): number {
+    return this.startup.loaded;
+  }
+
+  get loading(): string | undefined {
+    return this.startup.loading;
+  }
+
+  /** The pending offline changes as this tab last read or wrote them. */
+  get pendingChanges(): readonly ContentSyncEntry[] {
+    return this.offlineSync.pendingChanges;
   }
 
   /** The status line of the header's message bar; it changes through `MessageBarService` alone. */
@@ -92,7 +104,7 @@ export class DataService {
 
   /** The preloaded list of a type word, or nothing for any other word. */
   store(type: string): CollectionStore | undefined {
-    return (PRELOAD_TYPES as readonly string[]).includes(type) ? this[type as PreloadType] : undefined;
+    return this.catalogue.store(type);
   }
 
   /**
@@ -105,7 +117,7 @@ export class DataService {
     if (!record) return;
     // A record that carries no token keeps the one the client already holds.
     const token = record.token ?? this.api.token;
-    this.user = token ? { ...record, token } : record;
+    this.member.set(token ? { ...record, token } : record);
     this.api.token = token;
     this.claimDownloads(record.id);
     const { token: _secret, ...withoutToken } = record;
@@ -127,50 +139,50 @@ export class DataService {
   }
 
   async toggleTheme(): Promise<void> {
-    this.theme = this.theme === 'dark' ? 'light' : 'dark';
+    this.appearance.set({ theme: this.theme === 'dark' ? 'light' : 'dark' });
     await this.local.write('theme', this.theme);
     this.events.publish('toggle:theme', { theme: this.theme });
   }
 
   async togglePalette(): Promise<void> {
     const next = PALETTES.indexOf(this.palette) + 1;
-    this.palette = next > 0 && next < PALETTES.length ? PALETTES[next] : 'primary';
+    this.appearance.set({ palette: next > 0 && next < PALETTES.length ? PALETTES[next] : 'primary' });
     await this.local.write('palette', this.palette);
     this.events.publish('toggle:palette', { palette: this.palette });
   }
 
   /** The whole start-up loading: local files, the member's reload and the catalogue preload. */
   loadData(): Promise<void> {
-    return this.startup.loadData(this);
+    return this.startup.loadData(this.redirect);
   }
 
   /** Stored theme or palette values, checked before they are taken. */
   isTheme(value: unknown): value is Theme {
-    return THEMES.includes(value as Theme);
+    return this.appearance.isTheme(value);
   }
 
   isPalette(value: unknown): value is Palette {
-    return PALETTES.includes(value as Palette);
+    return this.appearance.isPalette(value);
   }
 
   /** One pass of the offline sync; never fails. */
   runSync(): Promise<void> {
-    return this.offlineSync.run(this);
+    return this.offlineSync.run();
   }
 
   /** One run of the download queue; never fails. */
   runQueue(): Promise<void> {
-    return this.queue.run(this);
+    return this.queue.run();
   }
 
   /** Puts one entry into the queue file, replacing one with the same id. */
   queueDownload(entry: DownloadQueueEntry): Promise<void> {
-    return this.queue.enqueue(this, entry);
+    return this.queue.enqueue(entry);
   }
 
   /** Ends once every change of the downloads list made so far has reached its file. */
   downloadsWritten(): Promise<void> {
-    return this.downloadsFile.settled(this);
+    return this.downloadsFile.settled();
   }
 
   /** Courses kept before courses named their member belong to the first member who signs in. */
@@ -179,7 +191,7 @@ export class DataService {
     if (!unclaimed(this.downloads).length) return;
     for (const record of unclaimed(this.downloads)) record.memberId = memberId;
     void this.downloadsFile
-      .change(this, (stored) => {
+      .change((stored) => {
         const open = unclaimed(stored);
         if (!open.length) return undefined;
         for (const record of open) record.memberId = memberId;
@@ -189,7 +201,7 @@ export class DataService {
   }
 
   private forgetUser(): void {
-    this.user = undefined;
+    this.member.set(undefined);
     this.api.token = undefined;
     void this.memberFile(async () => {
       await this.credentials.remove(MEMBER_TOKEN_KEY).catch((err: unknown) => {
@@ -213,30 +225,5 @@ export class DataService {
     if (member === undefined || itemId === undefined) return undefined;
     const entry = this.pendingChanges.find((e) => e.id === itemId && (e.memberId ?? member) === member);
     return entry?.[field];
-  }
-
-  /**
-   * Adds a change made offline to the pending list. The changes of one item for the same member
-   * are merged into one entry, the later value winning per field, so that no action of the member
-   * is lost. An entry without a member is the signed-in member's.
-   */
-  private recordChange(entry: ContentSyncEntry): Promise<void> {
-    const signedIn = this.user?.id;
-    const owner = (e: ContentSyncEntry) => e.memberId ?? signedIn;
-    const same = (e: ContentSyncEntry) => e.id === entry.id && owner(e) === owner(entry);
-    const merge = (list: readonly ContentSyncEntry[]) => [
-      ...list.filter((e) => !same(e)),
-      list.filter(same).reduce<ContentSyncEntry>((newer, older) => ({ ...older, ...newer }), entry),
-    ];
-    // Seen at once, so that a second tap right after the first undoes it.
-    this.pendingChanges = merge(this.pendingChanges);
-    const mark = ++this.changesSeen;
-    return this.cycles.run('sync', async () => {
-      // An unreadable list starts afresh rather than losing this change.
-      const next = merge((await this.local.readList<ContentSyncEntry>('sync')) ?? []);
-      // A change that came meanwhile is already in memory and takes its own turn at the file.
-      if (mark === this.changesSeen) this.pendingChanges = next;
-      await this.local.write('sync', next);
-    });
   }
 }

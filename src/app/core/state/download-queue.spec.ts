@@ -6,6 +6,7 @@ import { MemoryFiles } from '../testing/memory-files';
 import { DOWNLOADS_FILE as DOWNLOADS, QUEUE_FILE as QUEUE, queueEntry as entry, setUpQueueState } from '../testing/queue-state';
 import { CLEAR_MESSAGE_DELAY_MS, NEXT_ENTRY_DELAY_MS, shownEntryTitle } from './download-queue';
 import { MessageBarService } from '../shared/message-bar.service';
+import { DownloadsStore } from './downloads-store';
 
 const root = environment.rootFilePath;
 
@@ -42,7 +43,7 @@ function setUp(queue: DownloadQueueEntry[], options: { broken?: string[]; downlo
     deleteFile: vi.fn(async (path: string) => void stored.delete(path)),
   };
   const { data, haptic } = setUpQueueState(files, service);
-  data.downloads = options.downloads ?? [record(1, [11, 12])];
+  TestBed.inject(DownloadsStore).set(options.downloads ?? [record(1, [11, 12])]);
   return {
     data,
     files,
@@ -174,10 +175,10 @@ describe('download queue', () => {
     t.holdDownloads();
     void t.data.runQueue();
     await vi.advanceTimersByTimeAsync(0);
-    t.data.downloads = [record(1, [11, 12])];
+    TestBed.inject(DownloadsStore).set([record(1, [11, 12])]);
     t.downloads[0].release();
     await vi.advanceTimersByTimeAsync(0);
-    expect(t.data.downloads[0].lessons?.[0].download?.status).toBe('Success');
+    expect(t.data.downloads![0].lessons?.[0].download?.status).toBe('Success');
   });
 });
 

@@ -1,12 +1,14 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
+import { environment } from '../../../environments/environment';
 import { HapticsService } from '../device/haptics.service';
 import { DownloadQueueEntry, DownloadStatus, LessonDownload } from '../models/download';
 import { isRecord } from '../models/guards';
 import { MessageBarService } from '../shared/message-bar.service';
 import { Directory, FileSystemService } from '../storage/file-system.service';
 import { isolated, plainTitle } from '../text/plain-title';
-import type { DataService } from './data.service';
+import { DownloadsStore } from './downloads-store';
+import { FILE_CYCLES } from './file-cycles';
 import { LocalStoreService } from './local-store.service';
 import { DownloadsFile } from './downloads-file';
 import { TabLockAdapter } from '../tabs/tab-lock.adapter';
@@ -74,12 +76,14 @@ export class DownloadQueue {
   private readonly messageBar = inject(MessageBarService);
   private readonly tabs = inject(TabLockAdapter);
   private readonly downloadsFile = inject(DownloadsFile);
+  private readonly downloads = inject(DownloadsStore);
+  private readonly cycles = inject(FILE_CYCLES);
   private running = false;
   private askedAgain = false;
   private taken?: Taken;
 
   /** Starts a run; a start during a run is taken up by that run. Never fails. */
-  async run(state: DataService): Promise<void> {
+  async run(): Promise<void> {
     if (this.running) {
       this.askedAgain = true;
       return;
@@ -90,7 +94,7 @@ export class DownloadQueue {
       await this.tabs.run('queue-run', async () => {
         do {
           this.askedAgain = false;
-          await this.work(state);
+          await this.work();
         } while (this.askedAgain);
       });
     } catch (error) {
@@ -104,8 +108,8 @@ export class DownloadQueue {
   }
 
   /** Adds an entry, replacing one with the same id; fails when the queue file cannot be read or written. */
-  enqueue(state: DataService, entry: DownloadQueueEntry): Promise<void> {
-    return state.cycles.run('queue', async () => {
+  enqueue(entry: DownloadQueueEntry): Promise<void> {
+    return this.cycles.run('queue', async () => {
       const stored = unwrap(await this.local.read('queue')).value;
       const list: unknown[] = Array.isArray(stored) ? stored : [];
       const written = await this.local.write('queue', [...list.filter((e) => !isRecord(e) || e['id'] !== entry.id), entry]);
@@ -118,8 +122,8 @@ export class DownloadQueue {
    * Takes the course's entries out of the queue and stops the download of its lesson under way,
    * so that no file of a deleted course lands afterwards.
    */
-  async cancelCourse(state: DataService, courseId: number): Promise<void> {
-    await state.cycles.run('queue', async () => {
+  async cancelCourse(courseId: number): Promise<void> {
+    await this.cycles.run('queue', async () => {
       const list = await this.readQueue();
       if (list?.some((e) => ofCourse(e, courseId))) {
         await this.local.write('queue', list.filter((e) => !ofCourse(e, courseId)));
@@ -128,9 +132,9 @@ export class DownloadQueue {
     if (this.taken && ofCourse(this.taken.entry, courseId)) this.taken.stop.abort();
   }
 
-  private async work(state: DataService): Promise<void> {
+  private async work(): Promise<void> {
     for (;;) {
-      const head = await state.cycles.run('queue', async () => {
+      const head = await this.cycles.run('queue', async () => {
         const list = await this.readQueue();
         if (!list) await this.local.write('queue', []);
         if (!list?.length) return undefined;
@@ -140,13 +144,13 @@ export class DownloadQueue {
       if (!head) return;
 
       if (isQueueEntry(head.entry)) {
-        await this.downloadFile(state, head.entry, head.stop.signal);
+        await this.downloadFile(head.entry, head.stop.signal);
       } else {
         // An entry that is no download at all leaves the queue as a failed one.
-        this.report(state, false);
+        this.report(false);
       }
 
-      const remaining = await state.cycles.run('queue', async () => {
+      const remaining = await this.cycles.run('queue', async () => {
         const list = (await this.readQueue()) ?? [];
         const at = head.replaced ? -1 : list.findIndex((e) => sameJson(e, head.entry));
         const rest = list.filter((_, i) => i !== at);
@@ -166,7 +170,7 @@ export class DownloadQueue {
    * Downloads one lesson; the file's presence afterwards alone decides the outcome. A stopped
    * download (its course deleted) records and reports nothing.
    */
-  async downloadFile(state: DataService, entry: DownloadQueueEntry, signal?: AbortSignal): Promise<void> {
+  async downloadFile(entry: DownloadQueueEntry, signal?: AbortSignal): Promise<void> {
     if (signal?.aborted) return;
     const [courseText, lessonText] = String(entry.id).split('__');
     const courseId = leadingNumber(courseText);
@@ -180,9 +184,9 @@ export class DownloadQueue {
         // Kept so that a file found shorter later on can be told apart.
         if (size !== undefined) download.size = size;
       };
-      const shown = lessonDownload(state.downloads, courseId, lessonId);
+      const shown = lessonDownload(this.downloads.list, courseId, lessonId);
       if (shown) change(shown);
-      const written = await this.downloadsFile.change(state, (stored) => {
+      const written = await this.downloadsFile.change((stored) => {
         const download = lessonDownload(stored, courseId, lessonId);
         if (!download) return undefined;
         change(download);
@@ -195,19 +199,19 @@ export class DownloadQueue {
     // The button of the message shown stays.
     this.messageBar.amend({ text: `Downloading ${shownEntryTitle(entry.title)}`, progress: 'intermediate' });
 
-    const target = queueTarget(state.rootFilePath, entry.filePath);
+    const target = queueTarget(environment.rootFilePath, entry.filePath);
     // Lesson files are MP4: a page that answered in the video's place is not kept as one.
     await this.files.downloadFile(entry.url, target, Directory.Cache, 'mp4', signal);
     if (signal?.aborted) return;
     const info = await this.files.stat(target);
 
-    this.report(state, !!info);
+    this.report(!!info);
     const named = await setStatus(info ? 'Success' : 'Error', info?.size);
     // A file that no kept course names would lie on the device for nobody.
     if (info && !named) await this.files.deleteFile(target).catch(() => undefined);
   }
 
-  private report(state: DataService, success: boolean): void {
+  private report(success: boolean): void {
     this.messageBar.amend({ text: success ? 'Download Success!' : 'Download Error!', progress: false });
     if (success) this.haptics.notifySuccess();
     else this.haptics.notifyError();

@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { DownloadRecord } from '../models/download';
 import { isRecord } from '../models/guards';
 import { TabNoticeAdapter } from '../tabs/tab-notice.adapter';
-import type { DataService } from './data.service';
+import { DownloadsStore } from './downloads-store';
+import { FILE_CYCLES } from './file-cycles';
 import { LocalStoreService } from './local-store.service';
 
 const TOPIC = 'downloads';
@@ -23,55 +24,58 @@ const sameDownload = (a: DownloadRecord, b: DownloadRecord) =>
 export class DownloadsFile {
   private readonly local = inject(LocalStoreService);
   private readonly notices = inject(TabNoticeAdapter);
+  private readonly cycles = inject(FILE_CYCLES);
+  private readonly downloads = inject(DownloadsStore);
 
   /** Starts following the changes the app's other tabs make. */
-  listen(state: DataService): void {
+  listen(): void {
     this.notices.listen((topic) => {
-      if (topic === TOPIC) void this.reload(state);
+      if (topic === TOPIC) void this.reload();
     });
   }
 
   /**
-   * Applies `apply` to the stored list (the state's when the file cannot be read) and writes the
+   * Applies `apply` to the stored list (the one shown when the file cannot be read) and writes the
    * result; `apply` giving nothing writes nothing. Gives the list as written, or nothing.
    */
-  change(state: DataService, apply: (stored: DownloadRecord[]) => DownloadRecord[] | undefined): Promise<DownloadRecord[] | undefined> {
-    return state.cycles.run(TOPIC, async () => {
+  change(apply: (stored: DownloadRecord[]) => DownloadRecord[] | undefined): Promise<DownloadRecord[] | undefined> {
+    return this.cycles.run(TOPIC, async () => {
       const stored = await this.local.readList<DownloadRecord>(TOPIC);
-      const next = apply((stored ?? state.downloads ?? []).filter(isRecord));
+      const next = apply((stored ?? this.downloads.list ?? []).filter(isRecord));
       if (!next) return undefined;
       await this.local.write(TOPIC, next);
-      this.take(state, next);
+      this.take(next);
       this.notices.tell(TOPIC);
       return next;
     });
   }
 
   /** Ends once every change started before has been written. */
-  settled(state: DataService): Promise<void> {
-    return state.cycles.run(TOPIC, async () => undefined);
+  settled(): Promise<void> {
+    return this.cycles.run(TOPIC, async () => undefined);
   }
 
-  private reload(state: DataService): Promise<void> {
-    return state.cycles.run(TOPIC, async () => {
+  private reload(): Promise<void> {
+    return this.cycles.run(TOPIC, async () => {
       const stored = await this.local.readList<DownloadRecord>(TOPIC);
-      if (stored) this.take(state, stored.filter(isRecord));
+      if (stored) this.take(stored.filter(isRecord));
     });
   }
 
   /**
-   * Takes a list into the state. A course the state holds as the same download keeps its record,
+   * Takes a list into the one shown. A course shown as the same download keeps its record,
    * with the statuses of the list, so that open screens follow the change.
    */
-  private take(state: DataService, list: DownloadRecord[]): void {
-    const own = state.downloads ?? [];
-    state.downloads = list.map((record) => {
+  private take(list: DownloadRecord[]): void {
+    const own = this.downloads.list ?? [];
+    const shown = list.map((record) => {
       const mine = own.find((kept) => isRecord(kept) && sameDownload(kept, record));
       if (!mine) return record;
       mine.memberId = record.memberId;
       patchStatuses(mine.lessons, record.lessons);
       return mine;
     });
+    this.downloads.set(shown);
   }
 }
 

@@ -5,9 +5,11 @@ import { EventsService } from '../events/events.service';
 import { DownloadQueueEntry, DownloadRecord, LessonDownload } from '../models/download';
 import { MemoryFiles } from '../testing/memory-files';
 import { DOWNLOADS_FILE as DOWNLOADS, QUEUE_FILE as QUEUE, queueEntry, setUpQueueState } from '../testing/queue-state';
-import { NEXT_ENTRY_DELAY_MS } from './download-queue';
+import { DownloadQueue, NEXT_ENTRY_DELAY_MS } from './download-queue';
 import { DELETED_MESSAGE_MS, KeptCourses } from './kept-courses';
 import { MessageBarService } from '../shared/message-bar.service';
+import { DownloadsStore } from './downloads-store';
+import { SignedInMember } from './signed-in-member';
 
 const root = environment.rootFilePath;
 const entry = (course: number, lesson: number) => queueEntry(course, lesson, `${root}/`);
@@ -52,10 +54,10 @@ function setUp(options: { queue?: DownloadQueueEntry[] | null; deleteFails?: boo
     stat: vi.fn(async (path: string) => (stored.has(path) ? { type: 'file', size: 1 } : undefined)),
   };
   const { data, haptic } = setUpQueueState(files, service);
-  data.downloads = [record(1), record(2, 'Light &amp; <em>Shadow</em>'), record(3)];
+  TestBed.inject(DownloadsStore).set([record(1), record(2, 'Light &amp; <em>Shadow</em>'), record(3)]);
   // Kept courses show only to a member; these, kept before records named theirs, are this member's.
-  data.user = { id: 42 };
-  const runQueue = vi.spyOn(data, 'runQueue').mockResolvedValue();
+  TestBed.inject(SignedInMember).set({ id: 42 });
+  const runQueue = vi.spyOn(TestBed.inject(DownloadQueue), 'run').mockResolvedValue();
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   return {
     kept: TestBed.inject(KeptCourses),
@@ -81,8 +83,8 @@ describe('KeptCourses', () => {
     ['12-old-link', 12],
   ])('finds the state\'s own record for the id %j', (id, found) => {
     const { kept, data } = setUp();
-    data.downloads = [record(5), record(12)];
-    expect(kept.find(id)).toBe(data.downloads[1]);
+    TestBed.inject(DownloadsStore).set([record(5), record(12)]);
+    expect(kept.find(id)).toBe(data.downloads![1]);
     expect(kept.find(id)?.id).toBe(found);
   });
 

@@ -1,13 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 
+import { environment } from '../../../environments/environment';
 import { EventsService } from '../events/events.service';
 import { DownloadQueueEntry, DownloadRecord } from '../models/download';
 import { MessageBarService } from '../shared/message-bar.service';
 import { isolatedTitle } from '../text/plain-title';
 import { FileSystemService } from '../storage/file-system.service';
-import { DataService } from './data.service';
 import { DownloadQueue, queueTarget } from './download-queue';
 import { DownloadsFile } from './downloads-file';
+import { DownloadsStore } from './downloads-store';
+import { SignedInMember } from './signed-in-member';
 
 export const DELETED_MESSAGE_MS = 2000;
 
@@ -26,7 +28,8 @@ export const ofMember = (record: DownloadRecord | undefined, member: number) =>
 /** The courses kept for offline use: finding one, queueing a failed lesson again, deleting a course. */
 @Injectable({ providedIn: 'root' })
 export class KeptCourses {
-  private readonly data = inject(DataService);
+  private readonly downloads = inject(DownloadsStore);
+  private readonly member = inject(SignedInMember);
   private readonly files = inject(FileSystemService);
   private readonly events = inject(EventsService);
   private readonly queue = inject(DownloadQueue);
@@ -40,8 +43,8 @@ export class KeptCourses {
    * is signed in. The same list while nothing changed, so that screens need not redraw it.
    */
   get mine(): DownloadRecord[] {
-    const list = this.data.downloads;
-    const member = this.data.user?.id;
+    const list = this.downloads.list;
+    const member = this.member.user?.id;
     const shown = this.shown;
     if (shown && shown.list === list && shown.member === member && shown.mine.length === this.count(list, member)) return shown.mine;
     const mine = member === undefined ? [] : (list ?? []).filter((record) => ofMember(record, member));
@@ -49,12 +52,12 @@ export class KeptCourses {
     return mine;
   }
 
-  /** The state's own record of the signed-in member's course, so that status changes of the queue show on it. */
+  /** The shown record of the signed-in member's course, so that status changes of the queue show on it. */
   find(id: string | number | null | undefined): DownloadRecord | undefined {
     const courseId = wholeNumber(id);
-    const member = this.data.user?.id;
+    const member = this.member.user?.id;
     if (member === undefined) return undefined;
-    return this.data.downloads?.find((record) => record?.id === courseId && ofMember(record, member));
+    return this.downloads.list?.find((record) => record?.id === courseId && ofMember(record, member));
   }
 
   private count(list: DownloadRecord[] | undefined, member: number | undefined): number {
@@ -93,7 +96,7 @@ export class KeptCourses {
     const ids = new Set(failed.map((lesson) => lesson.download?.id));
     if (!ids.size) return;
     for (const lesson of failed) lesson.download!.status = 'Error';
-    await this.downloadsFile.change(this.data, (stored) => {
+    await this.downloadsFile.change((stored) => {
       const found = stored
         .flatMap((record) => (Array.isArray(record.lessons) ? record.lessons : []))
         .filter((lesson) => lesson?.download && ids.has(lesson.download.id));
@@ -105,7 +108,7 @@ export class KeptCourses {
   private async fileIsWhole(lesson: DownloadedLesson): Promise<boolean> {
     const download = lesson.download;
     if (!download?.filePath) return false;
-    const info = await this.files.stat(queueTarget(this.data.rootFilePath, download.filePath));
+    const info = await this.files.stat(queueTarget(environment.rootFilePath, download.filePath));
     if (!info || info.type === 'directory' || !(info.size > 0)) return false;
     return typeof download.size === 'number' ? info.size >= download.size : true;
   }
@@ -119,7 +122,7 @@ export class KeptCourses {
     const url = download?.source?.file;
     if (!download || !url) return;
     await this.files
-      .deleteFile(queueTarget(this.data.rootFilePath, download.filePath))
+      .deleteFile(queueTarget(environment.rootFilePath, download.filePath))
       .catch((error: unknown) => console.warn('unable to remove file', error));
     const entry: DownloadQueueEntry = {
       id: download.id,
@@ -128,13 +131,13 @@ export class KeptCourses {
       filePath: download.filePath,
     };
     try {
-      await this.data.queueDownload(entry);
+      await this.queue.enqueue(entry);
     } catch (error) {
       // The queue file could not be read: the lesson keeps "Error" and can be tried again.
       console.warn('unable to queue download', error);
       return;
     }
-    void this.data.runQueue();
+    void this.queue.run();
   }
 
   /**
@@ -145,13 +148,13 @@ export class KeptCourses {
     const title = isolatedTitle(record.title);
     // The progress bar and button of the message shown stay.
     this.messageBar.amend({ text: `Deleting ${title}...` });
-    if (typeof record.id === 'number') await this.queue.cancelCourse(this.data, record.id);
-    await this.files.rmdir(`${this.data.rootFilePath}/courses/${record.id}`);
+    if (typeof record.id === 'number') await this.queue.cancelCourse(record.id);
+    await this.files.rmdir(`${environment.rootFilePath}/courses/${record.id}`);
     this.events.publish(
       'update:downloads',
-      (this.data.downloads ?? []).filter((kept) => kept?.id !== record.id),
+      (this.downloads.list ?? []).filter((kept) => kept?.id !== record.id),
     );
-    await this.data.downloadsWritten();
+    await this.downloadsFile.settled();
     const done = this.messageBar.amend({ text: `Successfully deleted ${title}` });
     // Outlives the screen, which gives way at once; a newer message is left standing.
     this.messageBar.clearLater(done, DELETED_MESSAGE_MS);

@@ -9,6 +9,7 @@ import { FakeServer, Reply, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
 import { DataService } from './data.service';
 import { consoleLines, unansweredLines } from '../testing/console-lines';
+import { SignedInMember } from './signed-in-member';
 
 const root = environment.rootFilePath;
 const SYNC = `${root}/user/sync.json`;
@@ -40,7 +41,7 @@ function setUp(
   const api = TestBed.inject(ApiService);
   api.isOnline = options.online ?? true;
   const data = TestBed.inject(DataService);
-  if (options.signedIn ?? true) data.user = member;
+  if (options.signedIn ?? true) TestBed.inject(SignedInMember).set(member);
   const updates = vi.fn();
   const logouts = vi.fn();
   TestBed.inject(EventsService).subscribe('user:update', updates);

@@ -83,8 +83,8 @@ describe('start-up loading', () => {
     const { data, navigate } = setUp();
     data.redirect = '/courses/5/x';
     await data.loadData();
-    expect(data.courses).toEqual({ data: list(3).data, totalResults: 100 });
-    expect(data.posts.totalResults).toBe(77);
+    expect(data.store('courses')).toEqual({ data: list(3).data, totalResults: 100 });
+    expect(data.store('posts')?.totalResults).toBe(77);
     expect(data.loaded).toBe(0);
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/courses/5/x', { replaceUrl: true });
   });

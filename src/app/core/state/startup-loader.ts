@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { environment } from '../../../environments/environment';
 import { ApiService } from '../api/api.service';
 import { SplashScreenService } from '../device/splash-screen.service';
 import { EventsService } from '../events/events.service';
@@ -10,11 +11,14 @@ import { isRecord } from '../models/guards';
 import { cleanItems, cleanUser } from '../models/service-records';
 import { User } from '../models/user';
 import { CredentialStore, MEMBER_TOKEN_KEY } from '../storage/credential-store';
-import type { DataService, PreloadType } from './data.service';
+import { Appearance } from './appearance';
+import { DownloadsStore } from './downloads-store';
 import { LocalStoreService } from './local-store.service';
 import { unwrap } from './local-files';
 import { addressNotFound, isNoMatchError, landingFor } from '../routing/unknown-address';
 import { MessageBarService } from '../shared/message-bar.service';
+import { PRELOAD_TYPES, PreloadType, PreloadedCatalogue } from './preloaded-catalogue';
+import { SignedInMember } from './signed-in-member';
 
 export const PRELOAD_FAILED_MESSAGE = 'Part of the catalogue could not be loaded.';
 
@@ -37,66 +41,80 @@ export class StartupLoader {
   private readonly splash = inject(SplashScreenService);
   private readonly messageBar = inject(MessageBarService);
   private readonly router = inject(Router);
+  private readonly catalogue = inject(PreloadedCatalogue);
+  private readonly downloads = inject(DownloadsStore);
+  private readonly appearance = inject(Appearance);
+  private readonly member = inject(SignedInMember);
+  private progress: { loaded: number; loading?: string } = { loaded: 0 };
 
-  async loadData(state: DataService): Promise<void> {
-    state.loaded = 0;
-    await this.loadFiles(state);
+  /** How many of the preloaded lists have come. */
+  get loaded(): number {
+    return this.progress.loaded;
+  }
+
+  get loading(): string | undefined {
+    return this.progress.loading;
+  }
+
+  /** Loads everything, then shows `redirect`, the address the app was opened on. */
+  async loadData(redirect: string): Promise<void> {
+    this.progress.loaded = 0;
+    await this.loadFiles();
     // A request made before the first network status is known would count as offline.
     await this.api.waitForStatus();
-    for (const type of state.preloadApi) {
+    for (const type of PRELOAD_TYPES) {
       const size = type === 'tracks' ? 30 : 12;
       const address =
         type === 'posts'
-          ? `${state.uri.vantry}/${type}?per_page=${size}`
-          : `${state.uri.default}/${type}?per_page=${size}${type === 'courses' ? '&include=instructors' : ''}`;
+          ? `${environment.api.uri.vantry}/${type}?per_page=${size}`
+          : `${environment.api.uri.default}/${type}?per_page=${size}${type === 'courses' ? '&include=instructors' : ''}`;
       const list = readList(type, await this.api.load(address));
       if (!list) {
-        this.stopEarly(state);
+        this.stopEarly(redirect);
         return;
       }
-      state[type] = list;
-      state.loaded++;
-      if (state.loaded === state.preloadApi.length) {
+      this.catalogue.set(type, list);
+      this.progress.loaded++;
+      if (this.progress.loaded === PRELOAD_TYPES.length) {
         this.splash.hide({});
-        state.loaded = 0;
-        state.loading = undefined;
-        await this.leaveSplash(state.redirect);
+        this.progress = { loaded: 0, loading: undefined };
+        await this.leaveSplash(redirect);
         return;
       }
     }
   }
 
   /** Reads the local files one after the other; a default is written without holding up the next read. */
-  async loadFiles(state: DataService): Promise<void> {
+  async loadFiles(): Promise<void> {
     this.splash.show({ autoHide: false });
 
     const downloads = await this.readValue('downloads');
     if (Array.isArray(downloads)) {
-      state.downloads = downloads as DownloadRecord[];
+      this.downloads.set(downloads as DownloadRecord[]);
     } else {
-      state.downloads = [];
+      this.downloads.set([]);
       void this.local.write('downloads', []);
     }
 
     // Only a known value is taken: it becomes a class of the element that wraps the app.
     const theme = await this.readValue('theme');
-    if (state.isTheme(theme)) {
-      if (theme !== state.theme) {
-        state.theme = theme;
+    if (this.appearance.isTheme(theme)) {
+      if (theme !== this.appearance.theme) {
+        this.appearance.set({ theme });
         this.events.publish('toggle:theme', { theme });
       }
     } else {
-      void this.local.write('theme', state.theme);
+      void this.local.write('theme', this.appearance.theme);
     }
 
     const palette = await this.readValue('palette');
-    if (state.isPalette(palette)) {
-      if (palette !== state.palette) {
-        state.palette = palette;
+    if (this.appearance.isPalette(palette)) {
+      if (palette !== this.appearance.palette) {
+        this.appearance.set({ palette });
         this.events.publish('toggle:palette', { palette });
       }
     } else {
-      void this.local.write('palette', state.palette);
+      void this.local.write('palette', this.appearance.palette);
     }
 
     let stored: unknown;
@@ -108,20 +126,20 @@ export class StartupLoader {
       stored = undefined;
     }
     if (stored === null) {
-      await this.loadUserChanges(state, undefined);
+      await this.loadUserChanges(undefined);
     } else if (isRecord(stored)) {
       const member = { ...(cleanUser(stored) ?? (stored as User)) };
       const kept = await this.credentials.get(MEMBER_TOKEN_KEY).catch(() => undefined);
       if (kept) member.token = kept;
       this.events.publish('user:update', { data: member });
-      await this.loadUserChanges(state, member);
+      await this.loadUserChanges(member);
     } else {
       void this.local.write('user', null);
     }
   }
 
   /** Re-fetches the stored member; an answer that is no member record changes nothing stored. */
-  async loadUserChanges(state: DataService, member: User | undefined): Promise<void> {
+  async loadUserChanges(member: User | undefined): Promise<void> {
     if (!member || member.id === undefined || member.id === null) {
       this.events.publish('user:logout', { data: null });
       return;
@@ -131,7 +149,7 @@ export class StartupLoader {
     const answer = await this.api.loadMember(member.id, new Date().toISOString());
     if (answer && 'record' in answer) {
       const data = answer.record;
-      state.user = data;
+      this.member.set(data);
       if (data.token) this.api.token = data.token;
       this.events.publish('user:update', { data });
     } else if (answer) {
@@ -153,11 +171,11 @@ export class StartupLoader {
    * The preload got no usable answer: never leave the splash image up, nor a member on the splash
    * screen. Offline the downloads can still be watched; online `redirect` shows what was loaded.
    */
-  private stopEarly(state: DataService): void {
+  private stopEarly(redirect: string): void {
     this.splash.hide({});
     if (this.memberHasMoved()) return;
     this.messageBar.show({ text: PRELOAD_FAILED_MESSAGE, progress: false });
-    void this.leaveSplash(this.api.isOnline ? state.redirect : '/downloads');
+    void this.leaveSplash(this.api.isOnline ? redirect : '/downloads');
   }
 
   /**

@@ -10,6 +10,8 @@ import { FakeServer, Reply, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
 import { UserService } from './user.service';
 import { consoleLines, unansweredLines } from '../testing/console-lines';
+import { DownloadsStore } from '../state/downloads-store';
+import { SignedInMember } from '../state/signed-in-member';
 
 const member: User = {
   id: 42,
@@ -30,7 +32,7 @@ function setUp(options: { user?: User; online?: boolean } = {}) {
     providers: [...fakePlatform({ server, files: new MemoryFiles() }).providers, { provide: HapticsAdapter, useValue: { notification: haptic } }],
   });
   const data = TestBed.inject(DataService);
-  data.user = 'user' in options ? options.user : member;
+  TestBed.inject(SignedInMember).set('user' in options ? options.user : member);
   TestBed.inject(ApiService).isOnline = options.online ?? true;
   const published: { channel: string; payload: unknown }[] = [];
   const events = TestBed.inject(EventsService);
@@ -134,7 +136,7 @@ describe('UserService', () => {
   it('counts how often a course is among the downloads', () => {
     const { user, data } = setUp();
     expect(user.isOffline({ id: 5 })).toBe(0);
-    data.downloads = [{ id: 5, download: {} }];
+    TestBed.inject(DownloadsStore).set([{ id: 5, download: {} }]);
     expect([user.isOffline({ id: 5 }), user.isOffline({ id: 6 })]).toEqual([1, 0]);
   });
 

@@ -7,6 +7,7 @@ import { DataService } from '../../../core/state/data.service';
 import { FakeServer, fakePlatform } from '../../../core/testing/fake-platform';
 import { MemoryFiles } from '../../../core/testing/memory-files';
 import { UserPage } from './user.page';
+import { SignedInMember } from '../../../core/state/signed-in-member';
 
 describe('UserPage Logout', () => {
   function setUp(member?: Partial<User>) {
@@ -14,7 +15,7 @@ describe('UserPage Logout', () => {
       providers: [...fakePlatform({ server: new FakeServer(), files: new MemoryFiles() }).providers, provideRouter([])],
     });
     const data = TestBed.inject(DataService);
-    data.user = member as User | undefined;
+    TestBed.inject(SignedInMember).set(member as User | undefined);
     const published = vi.fn();
     TestBed.inject(EventsService).subscribe('user:logout', published);
     const page = TestBed.runInInjectionContext(() => new UserPage());

@@ -1,27 +1,27 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ContentItem } from '../../../core/models/content-item';
-import { DataService } from '../../../core/state/data.service';
+import { PreloadedCatalogue } from '../../../core/state/preloaded-catalogue';
 import { catalogueTestBed } from '../../../core/testing/catalogue-test-bed';
 import { DashboardPage } from './dashboard.page';
 
 const records = (n: number, type: string): ContentItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, slug: `${type}-${i + 1}`, type }));
 
-function open(fill: (data: DataService) => void = () => undefined) {
+function open(fill: (catalogue: PreloadedCatalogue) => void = () => undefined) {
   const { server } = catalogueTestBed();
-  fill(TestBed.inject(DataService));
+  fill(TestBed.inject(PreloadedCatalogue));
   const page = TestBed.runInInjectionContext(() => new DashboardPage());
   return { page, server };
 }
 
 describe('DashboardPage', () => {
   it('shows the preloaded stores without a request of its own, the first course in the masthead only', () => {
-    const { page, server } = open((data) => {
-      data.courses = { data: records(12, 'course'), totalResults: 44 };
-      data.tracks = { data: records(30, 'track'), totalResults: 32 };
-      data.posts = { data: records(12, 'post') };
-      data.instructors = { data: records(12, 'instructor') };
+    const { page, server } = open((catalogue) => {
+      catalogue.set('courses', { data: records(12, 'course'), totalResults: 44 });
+      catalogue.set('tracks', { data: records(30, 'track'), totalResults: 32 });
+      catalogue.set('posts', { data: records(12, 'post') });
+      catalogue.set('instructors', { data: records(12, 'instructor') });
     });
     expect(server.requests).toEqual([]);
     expect(page.featured?.id).toBe(1);
@@ -60,8 +60,8 @@ describe('DashboardPage', () => {
   });
 
   it('reads the stores once, when it is created', () => {
-    const { page } = open((data) => (data.webcasts = { data: records(3, 'webcast') }));
-    TestBed.inject(DataService).webcasts = { data: records(9, 'webcast') };
+    const { page } = open((catalogue) => catalogue.set('webcasts', { data: records(3, 'webcast') }));
+    TestBed.inject(PreloadedCatalogue).set('webcasts', { data: records(9, 'webcast') });
     expect(page.webcasts).toHaveLength(3);
   });
 });

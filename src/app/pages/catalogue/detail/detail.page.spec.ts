@@ -15,6 +15,8 @@ import { attributesParsedDuring } from '../../../core/testing/parsed-markup';
 import { DetailPage } from './detail.page';
 import { DetailPageModule } from './detail.module';
 import { consoleLines, unansweredLines } from '../../../core/testing/console-lines';
+import { DownloadsStore } from '../../../core/state/downloads-store';
+import { SignedInMember } from '../../../core/state/signed-in-member';
 
 @Component({ template: '' })
 class Blank {}
@@ -69,8 +71,8 @@ async function open(options: Options = {}) {
   });
   TestBed.inject(ApiService).isOnline = true;
   const data = TestBed.inject(DataService);
-  data.user = options.user;
-  data.downloads = options.downloads ?? [];
+  TestBed.inject(SignedInMember).set(options.user);
+  TestBed.inject(DownloadsStore).set(options.downloads ?? []);
   const router = TestBed.inject(Router);
   const fixture: ComponentFixture<DetailPage> = TestBed.createComponent(DetailPage);
   fixture.detectChanges();

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { ApiService, STATUS_WAIT_MS } from '../../../core/api/api.service';
 import { DataService } from '../../../core/state/data.service';
+import { StartupLoader } from '../../../core/state/startup-loader';
 import { FakeServer, fakePlatform } from '../../../core/testing/fake-platform';
 import { MemoryFiles } from '../../../core/testing/memory-files';
 import { UpdatingPage } from './updating.page';
@@ -57,8 +58,8 @@ describe('UpdatingPage', () => {
     [3, 0.429],
     [6, 0.857],
   ])('with %i of 7 lists loaded shows the bar at %d', (loaded, value) => {
-    const { page, data } = setUp();
-    data.loaded = loaded;
+    const { page } = setUp();
+    vi.spyOn(TestBed.inject(StartupLoader), 'loaded', 'get').mockReturnValue(loaded);
     expect(page.progress).toBe(value);
   });
 });

@@ -14,6 +14,7 @@ import { MemoryFiles } from '../../../core/testing/memory-files';
 import { VideoPage } from './video.page';
 import { VideoPageModule } from './video.module';
 import { consoleLines, unansweredLines } from '../../../core/testing/console-lines';
+import { SignedInMember } from '../../../core/state/signed-in-member';
 
 @Component({ template: '' })
 class Blank {}
@@ -58,7 +59,7 @@ async function open(options: Options = {}) {
   });
   const api = TestBed.inject(ApiService);
   api.isOnline = options.online ?? true;
-  TestBed.inject(DataService).user = 'user' in options ? options.user : member;
+  TestBed.inject(SignedInMember).set('user' in options ? options.user : member);
   const events = TestBed.inject(EventsService);
   const synced: unknown[] = [];
   events.subscribe('content:sync', (entry) => synced.push(entry));

@@ -9,6 +9,8 @@ import { FakeServer, fakePlatform } from '../../../core/testing/fake-platform';
 import { MemoryFiles } from '../../../core/testing/memory-files';
 import { DetailPageModule } from './download-detail.module';
 import { DownloadDetailPage } from './download-detail.page';
+import { DownloadsStore } from '../../../core/state/downloads-store';
+import { SignedInMember } from '../../../core/state/signed-in-member';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -47,8 +49,8 @@ function setUp(record: DownloadRecord | undefined, params = { id: '12', slug: 'f
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
     ],
   });
-  TestBed.inject(DataService).downloads = record ? [record] : [];
-  TestBed.inject(DataService).user = { id: 42 };
+  TestBed.inject(DownloadsStore).set(record ? [record] : []);
+  TestBed.inject(SignedInMember).set({ id: 42 });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const kept = TestBed.inject(KeptCourses);
   const fixture = TestBed.createComponent(DownloadDetailPage);

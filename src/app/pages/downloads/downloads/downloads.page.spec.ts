@@ -9,6 +9,8 @@ import { FakeServer, fakePlatform } from '../../../core/testing/fake-platform';
 import { MemoryFiles } from '../../../core/testing/memory-files';
 import { DownloadsPageModule } from './downloads.module';
 import { DownloadsPage, FIRST_ROWS, ROWS_PER_FRAME } from './downloads.page';
+import { DownloadsStore } from '../../../core/state/downloads-store';
+import { SignedInMember } from '../../../core/state/signed-in-member';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -25,8 +27,8 @@ function setUp(user: User | undefined, downloads: DownloadRecord[]) {
     ],
   });
   const data = TestBed.inject(DataService);
-  data.user = user;
-  data.downloads = downloads;
+  TestBed.inject(SignedInMember).set(user);
+  TestBed.inject(DownloadsStore).set(downloads);
   const fixture = TestBed.createComponent(DownloadsPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
@@ -68,10 +70,10 @@ describe('DownloadsPage', () => {
 
   it('redraws when a member signs in and when the list is replaced', () => {
     const t = setUp(undefined, []);
-    t.data.user = member;
+    TestBed.inject(SignedInMember).set(member);
     t.fixture.detectChanges();
     expect(t.heading()).toBe('No Downloads');
-    t.data.downloads = [kept(5, 'Older')];
+    TestBed.inject(DownloadsStore).set([kept(5, 'Older')]);
     t.fixture.detectChanges();
     expect(t.heading()).toBeNull();
     expect(t.rows().length).toBe(1);

@@ -9,6 +9,8 @@ import { FakeServer, fakePlatform } from '../../../core/testing/fake-platform';
 import { MemoryFiles } from '../../../core/testing/memory-files';
 import { DownloadVideoPage } from './download-video.page';
 import { VideoPageModule } from './download-video.module';
+import { DownloadsStore } from '../../../core/state/downloads-store';
+import { SignedInMember } from '../../../core/state/signed-in-member';
 
 const root = environment.rootFilePath;
 const course: DownloadRecord = {
@@ -52,8 +54,8 @@ function setUp(
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ slug: 'my-course', ...params }) } } },
     ],
   });
-  TestBed.inject(DataService).downloads = [{ id: 11, download: {} }, structuredClone(course)];
-  TestBed.inject(DataService).user = { id: 42 };
+  TestBed.inject(DownloadsStore).set([{ id: 11, download: {} }, structuredClone(course)]);
+  TestBed.inject(SignedInMember).set({ id: 42 });
   const fixture = TestBed.createComponent(DownloadVideoPage);
   const el = fixture.nativeElement as HTMLElement;
   const settle = async () => {

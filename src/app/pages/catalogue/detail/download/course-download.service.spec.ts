@@ -12,6 +12,7 @@ import { FakeServer, fakePlatform } from '../../../../core/testing/fake-platform
 import { MemoryFiles } from '../../../../core/testing/memory-files';
 import { CourseDownloadService, DOWNLOAD_LIFETIME_MS } from './course-download.service';
 import { consoleLines, unansweredLines } from '../../../../core/testing/console-lines';
+import { DownloadsStore } from '../../../../core/state/downloads-store';
 
 const root = environment.rootFilePath;
 const QUEUE = `${root}/user/queue.json`;
@@ -78,7 +79,7 @@ function setUp(options: Options = {}) {
   });
   TestBed.inject(ApiService).isOnline = true;
   const data = TestBed.inject(DataService);
-  data.downloads = options.downloads ?? [];
+  TestBed.inject(DownloadsStore).set(options.downloads ?? []);
   const events = TestBed.inject(EventsService);
   const published: DownloadRecord[][] = [];
   events.subscribe('update:downloads', (list) => (published.push(list), steps.push('publish')));

@@ -10,6 +10,7 @@ import { FakeServer, fakePlatform } from '../../../../core/testing/fake-platform
 import { MemoryFiles } from '../../../../core/testing/memory-files';
 import { MemberSupportPage } from './member-support.page';
 import { SUPPORT_TOPICS } from './support-topics';
+import { SignedInMember } from '../../../../core/state/signed-in-member';
 
 const DEVICE = { platform: 'web', model: 'Chromium', osVersion: '15', diskFree: 1024 };
 const SUCCESS_TEXT =
@@ -32,7 +33,7 @@ function setUp({ member, deviceInfo = async () => DEVICE, answer = async () => (
   });
   TestBed.overrideProvider(DeviceService, { useValue: { getInfo: vi.fn(deviceInfo) } });
   const data = TestBed.inject(DataService);
-  data.user = member as User | undefined;
+  TestBed.inject(SignedInMember).set(member as User | undefined);
   data.appVersion = '5.3.63';
   const submit = vi.spyOn(TestBed.inject(ApiService), 'submitForm').mockImplementation((_name, values) => answer(values));
   const page = TestBed.runInInjectionContext(() => new MemberSupportPage());
