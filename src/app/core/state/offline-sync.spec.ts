@@ -72,12 +72,15 @@ describe('offline sync', () => {
   it('takes the entries out as soon as the service took them, also when the re-fetch after it fails', async () => {
     const t = setUp();
     t.server.routes = t.server.routes.filter(([pattern]) => !pattern.test(`/users/42?include`));
+    const logged = consoleLines();
     await t.data.runSync();
     expect(t.posts()).toHaveLength(1);
     expect(t.pending()).toEqual([]);
     expect(t.data.pendingChanges).toEqual([]);
     await t.data.runSync();
     expect(t.posts()).toHaveLength(1);
+    // The re-fetch went unanswered, once.
+    expect(logged()).toEqual(unansweredLines('Request'));
   });
 
   it.each([
@@ -123,6 +126,26 @@ describe('offline sync', () => {
     t.files.texts.set(SYNC, JSON.stringify({ data: three }));
     await Promise.all([t.data.runSync(), t.data.runSync()]);
     expect(t.posts()).toHaveLength(1);
+  });
+
+  it('a pass asked for during a pass runs once more after it, so a change recorded meanwhile is not left for the next tick', async () => {
+    const later: ContentSyncEntry = { id: 7, bookmarked: true };
+    let asked = false;
+    const t = setUp({
+      post: () => {
+        if (!asked) {
+          asked = true;
+          // The network comes back (or the tick fires) with a new change in the file, while this pass is sending.
+          t.files.texts.set(SYNC, JSON.stringify({ data: [...three, later] }));
+          void t.data.runSync();
+        }
+        return { data: 'success' };
+      },
+    });
+    await t.data.runSync();
+    expect(t.posts()).toHaveLength(2);
+    expect(t.posts()[1].data).toEqual([later]);
+    expect(t.pending()).toEqual([]);
   });
 
   it('retries a list refused as a whole entry by entry: accepted ones leave, refused ones are dropped with one line', async () => {

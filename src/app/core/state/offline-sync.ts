@@ -21,6 +21,7 @@ export class OfflineSync {
   private readonly cycles = inject(FILE_CYCLES);
   private readonly member = inject(SignedInMember);
   private pass?: Promise<void>;
+  private askedAgain = false;
   private pending: readonly ContentSyncEntry[] = [];
   private changesSeen = 0;
 
@@ -29,14 +30,26 @@ export class OfflineSync {
     return this.pending;
   }
 
-  /** One pass; a pass asked for while one is under way is that pass. Never fails. */
+  /**
+   * One pass. A pass asked for while one is under way is served by one more pass after it, since
+   * changes recorded meanwhile (or the network coming back) would otherwise wait for the next tick.
+   * Never fails.
+   */
   run(): Promise<void> {
-    // One tab of the app syncs at a time; a tab that waited finds what the other left pending.
-    this.pass ??= this.tabs
-      .run('sync-pass', () => this.sync())
-      .catch(() => undefined)
-      .finally(() => (this.pass = undefined));
+    if (this.pass) {
+      this.askedAgain = true;
+      return this.pass;
+    }
+    this.pass = this.passes().finally(() => (this.pass = undefined));
     return this.pass;
+  }
+
+  private async passes(): Promise<void> {
+    do {
+      this.askedAgain = false;
+      // One tab of the app syncs at a time; a tab that waited finds what the other left pending.
+      await this.tabs.run('sync-pass', () => this.sync()).catch(() => undefined);
+    } while (this.askedAgain);
   }
 
   /**
