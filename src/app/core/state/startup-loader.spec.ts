@@ -229,8 +229,11 @@ describe('start-up loading', () => {
     ['the re-fetched record', { files: { [FILES.user]: { data: stored } } }, { data: { ...fresh, bookmarks: [null, { id: 9 }], archives: [7], content: [null, { id: 3, position: 5 }], current: 'none' } }],
     ['the stored record', { files: { [FILES.user]: { data: { ...stored, bookmarks: [null, { id: 9 }], archives: [7], content: [null, { id: 3, position: 5 }], current: 'none' } } } }, undefined],
   ])('keeps only records in the member\'s lists of %s, and goes on to redirect', async (_l, options, answer) => {
+    const logged = consoleLines();
     const { data, navigate } = setUp({ ...options, token: 't', member: () => answer });
     await data.loadData();
+    // With no re-fetched record the re-fetch went unanswered.
+    expect(logged()).toEqual(answer ? [] : unansweredLines('Request'));
     expect(data.user).toMatchObject({ bookmarks: [{ id: 9 }], archives: [], content: [{ id: 3, position: 5 }] });
     expect(data.user).not.toHaveProperty('current');
     expect(navigate).toHaveBeenCalledWith('/dashboard', { replaceUrl: true });
