@@ -95,6 +95,20 @@ describe('HeaderComponent', () => {
       expect($<HTMLImageElement>('.header__logo img')!.getAttribute('src')).toBe(COMPACT_LOGO);
       expect(text('.header__welcome')).toBe('Welcome Guest');
     });
+
+    // Reading the width makes the browser lay the page out first: once per resize, not once per redraw.
+    it('reads the window width once for many redraws, and once more after a resize', () => {
+      let reads = 0;
+      Object.defineProperty(window, 'innerWidth', { get: () => (reads++, 600), configurable: true });
+      draw();
+      for (let i = 0; i < 5; i++) fixture.detectChanges();
+      expect(reads).toBe(1);
+
+      window.dispatchEvent(new Event('resize'));
+      for (let i = 0; i < 5; i++) fixture.detectChanges();
+      expect(reads).toBe(2);
+      expect($<HTMLImageElement>('.header__logo img')!.getAttribute('src')).toBe(COMPACT_LOGO);
+    });
   });
 
   it.each([

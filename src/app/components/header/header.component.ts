@@ -1,6 +1,6 @@
 import { TitleCasePipe } from '@angular/common';
-import { ChangeDetectorRef, Component, DOCUMENT, Input, inject } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { Component, DestroyRef, Input, OnChanges, computed, inject } from '@angular/core';
+import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,6 +11,7 @@ import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ApiService } from '../../core/api/api.service';
+import { WindowWidth } from '../../core/device/window-width';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationGroups, NavigationPage } from '../../core/models/navigation';
 import { DataService } from '../../core/state/data.service';
@@ -36,10 +37,8 @@ import { MessageBarComponent } from './message-bar.component';
   ],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
-  // A resize alone redraws the header, so logo and welcome line follow the window.
-  host: { '(window:resize)': 'onResize()' },
 })
-export class HeaderComponent {
+export class HeaderComponent implements OnChanges {
   /** The screen's title; not drawn. */
   @Input() title?: string;
   @Input() groups?: NavigationGroups;
@@ -55,20 +54,28 @@ export class HeaderComponent {
   protected readonly api = inject(ApiService);
   private readonly events = inject(EventsService);
   private readonly router = inject(Router);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly window = inject(DOCUMENT).defaultView;
   private readonly titleCase = new TitleCasePipe();
+  private readonly width = inject(WindowWidth).value;
 
-  protected get width(): number {
-    return this.window?.innerWidth ?? 0;
+  // Logo and welcome line follow the window: the width signal changes with each resize.
+  protected readonly logo = computed(() => logoFor(this.width()));
+  protected readonly showsWelcome = computed(() => showsWelcome(this.width()));
+
+  /** The header entries drawn as buttons, worked out when the groups change rather than on every redraw. */
+  protected menuPages: NavigationPage[] = [];
+  /** The tabs with whether each is current, worked out when the tabs or the address change. */
+  protected tabs: { page: NavigationPage; current: boolean }[] = [];
+
+  constructor() {
+    const navigations = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) this.markTabs();
+    });
+    inject(DestroyRef).onDestroy(() => navigations.unsubscribe());
   }
 
-  protected get logo(): string {
-    return logoFor(this.width);
-  }
-
-  protected get showsWelcome(): boolean {
-    return showsWelcome(this.width);
+  ngOnChanges(): void {
+    this.menuPages = (this.groups?.header ?? []).filter((page) => page.title !== 'separator');
+    this.markTabs();
   }
 
   protected get memberName(): string {
@@ -92,12 +99,9 @@ export class HeaderComponent {
     return flagShows(this.showBack);
   }
 
-  protected get menuPages(): NavigationPage[] {
-    return (this.groups?.header ?? []).filter((page) => page.title !== 'separator');
-  }
-
-  protected isCurrent(tab: NavigationPage): boolean {
-    return isTabCurrent(tab.url, this.router.url);
+  private markTabs(): void {
+    const url = this.router.url;
+    this.tabs = (this.children ?? []).map((page) => ({ page, current: isTabCurrent(page.url, url) }));
   }
 
   protected toggleTheme(): void {
@@ -110,9 +114,5 @@ export class HeaderComponent {
 
   trackClick(page: NavigationPage): void {
     this.events.publish('navigation:click', { location: 'header', page });
-  }
-
-  protected onResize(): void {
-    this.changes.markForCheck();
   }
 }
