@@ -1,17 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-import { ApiService } from '../api/api.service';
-import { describeError } from '../api/redact';
 import { Palette, Theme } from '../config/app-environment';
 import { NetworkService } from '../device/network.service';
 import { EventsService } from '../events/events.service';
 import { CollectionStore } from '../models/content-item';
 import { ContentSyncEntry } from '../models/content-sync-entry';
 import { DownloadQueueEntry, DownloadRecord } from '../models/download';
-import { cleanUser } from '../models/service-records';
 import { User } from '../models/user';
-import { CredentialStore, MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import { LocalStoreService } from './local-store.service';
 import { MessageBarService, ShownMessage } from '../shared/message-bar.service';
 import { Appearance, PALETTES } from './appearance';
@@ -21,17 +17,16 @@ import { DownloadsStore } from './downloads-store';
 import { FILE_CYCLES } from './file-cycles';
 import { OfflineSync } from './offline-sync';
 import { PRELOAD_TYPES, PreloadType, PreloadedCatalogue } from './preloaded-catalogue';
+import { MemberKeeper } from './member-keeper';
 import { SignedInMember } from './signed-in-member';
 import { StartupLoader } from './startup-loader';
 
 /** The state as the screens see it: they read its fields and call its operations. */
 @Injectable({ providedIn: 'root' })
 export class DataService {
-  private readonly api = inject(ApiService);
   private readonly events = inject(EventsService);
   private readonly network = inject(NetworkService);
   private readonly local = inject(LocalStoreService);
-  private readonly credentials = inject(CredentialStore);
   private readonly messageBar = inject(MessageBarService);
   private readonly startup = inject(StartupLoader);
   private readonly offlineSync = inject(OfflineSync);
@@ -41,6 +36,7 @@ export class DataService {
   private readonly member = inject(SignedInMember);
   private readonly appearance = inject(Appearance);
   private readonly catalogue = inject(PreloadedCatalogue);
+  private readonly keeper = inject(MemberKeeper);
   /** Keeps the read-change-write cycles of one list file apart, in this tab and across the app's tabs. */
   readonly cycles = inject(FILE_CYCLES);
 
@@ -51,7 +47,7 @@ export class DataService {
   readonly uri = { default: environment.api.uri.default, vantry: environment.api.uri.vantry };
 
   constructor() {
-    this.events.subscribe('user:logout', () => this.forgetUser());
+    this.events.subscribe('user:logout', () => this.keeper.forget());
     this.events.subscribe('update:downloads', (list) => {
       const before = this.downloads ?? [];
       this.downloadsStore.set(list);
@@ -107,31 +103,9 @@ export class DataService {
     return this.catalogue.store(type);
   }
 
-  /**
-   * Takes a member record: keeps it, hands on its token and writes the member file without the token.
-   * The file is written only once the token is safely stored, so a member is never kept without one.
-   */
+  /** Takes a member record: keeps it, hands on its token and writes the member file without the token. */
   updateUser(given: User): void {
-    // Lists holding anything but records would break every screen that reads them.
-    const record = cleanUser(given);
-    if (!record) return;
-    // A record that carries no token keeps the one the client already holds.
-    const token = record.token ?? this.api.token;
-    this.member.set(token ? { ...record, token } : record);
-    this.api.token = token;
-    this.claimDownloads(record.id);
-    const { token: _secret, ...withoutToken } = record;
-    void this.memberFile(async () => {
-      if (token) {
-        try {
-          await this.credentials.set(MEMBER_TOKEN_KEY, token);
-        } catch (err) {
-          console.error('The member token could not be stored; the member file is left as it was:', describeError(err, [token]));
-          return;
-        }
-      }
-      await this.local.write('user', withoutToken);
-    });
+    this.keeper.take(given);
   }
 
   clearMessage(): ShownMessage {
@@ -183,37 +157,6 @@ export class DataService {
   /** Ends once every change of the downloads list made so far has reached its file. */
   downloadsWritten(): Promise<void> {
     return this.downloadsFile.settled();
-  }
-
-  /** Courses kept before courses named their member belong to the first member who signs in. */
-  private claimDownloads(memberId: number): void {
-    const unclaimed = (list: readonly DownloadRecord[] | undefined) => (list ?? []).filter((r) => r && r.memberId === undefined);
-    if (!unclaimed(this.downloads).length) return;
-    for (const record of unclaimed(this.downloads)) record.memberId = memberId;
-    void this.downloadsFile
-      .change((stored) => {
-        const open = unclaimed(stored);
-        if (!open.length) return undefined;
-        for (const record of open) record.memberId = memberId;
-        return stored;
-      })
-      .catch(() => undefined);
-  }
-
-  private forgetUser(): void {
-    this.member.set(undefined);
-    this.api.token = undefined;
-    void this.memberFile(async () => {
-      await this.credentials.remove(MEMBER_TOKEN_KEY).catch((err: unknown) => {
-        console.error('The member token could not be removed:', describeError(err));
-      });
-      await this.local.write('user', null);
-    });
-  }
-
-  /** The token and the member file change in the order the records came, a sign-out included. */
-  private memberFile(change: () => Promise<void>): Promise<void> {
-    return this.cycles.run('user', change).catch(() => undefined);
   }
 
   /**

@@ -7,8 +7,10 @@ import { EventsService } from '../events/events.service';
 import { ContentSyncEntry } from '../models/content-sync-entry';
 import { FakeServer, Reply, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
-import { DataService } from './data.service';
 import { consoleLines, unansweredLines } from '../testing/console-lines';
+import { MessageBarService } from '../shared/message-bar.service';
+import { MemberKeeper } from './member-keeper';
+import { OfflineSync } from './offline-sync';
 import { SignedInMember } from './signed-in-member';
 
 const root = environment.rootFilePath;
@@ -40,19 +42,38 @@ function setUp(
   TestBed.configureTestingModule({ providers: fakePlatform({ server, files }).providers });
   const api = TestBed.inject(ApiService);
   api.isOnline = options.online ?? true;
-  const data = TestBed.inject(DataService);
-  if (options.signedIn ?? true) TestBed.inject(SignedInMember).set(member);
+  const sync = TestBed.inject(OfflineSync);
+  const signedIn = TestBed.inject(SignedInMember);
+  const messageBar = TestBed.inject(MessageBarService);
+  const keeper = TestBed.inject(MemberKeeper);
+  const events = TestBed.inject(EventsService);
+  if (options.signedIn ?? true) signedIn.set(member);
+  // Wired as the state does: announced changes are recorded, a sign-out forgets the member.
+  events.subscribe('content:sync', (entry) => void sync.record(entry));
+  events.subscribe('user:logout', () => keeper.forget());
+  const data = {
+    runSync: () => sync.run(),
+    get pendingChanges() {
+      return sync.pendingChanges;
+    },
+    get message() {
+      return messageBar.message;
+    },
+    get user() {
+      return signedIn.user;
+    },
+  };
   const updates = vi.fn();
   const logouts = vi.fn();
-  TestBed.inject(EventsService).subscribe('user:update', updates);
-  TestBed.inject(EventsService).subscribe('user:logout', logouts);
+  events.subscribe('user:update', updates);
+  events.subscribe('user:logout', logouts);
   return {
     data,
     logouts,
     server,
     files,
     updates,
-    events: TestBed.inject(EventsService),
+    events,
     posts: () => server.requests.filter((r) => r.method === 'POST'),
     pending: () => (files.json(SYNC) as { data: ContentSyncEntry[] }).data,
   };

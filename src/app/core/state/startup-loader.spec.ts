@@ -8,8 +8,13 @@ import { EventsService } from '../events/events.service';
 import { MEMBER_TOKEN_KEY } from '../storage/credential-store';
 import { FakeServer, MemoryCredentials, Reply, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
-import { DataService } from './data.service';
-import { PRELOAD_FAILED_MESSAGE } from './startup-loader';
+import { MessageBarService } from '../shared/message-bar.service';
+import { Appearance } from './appearance';
+import { DownloadsStore } from './downloads-store';
+import { MemberKeeper } from './member-keeper';
+import { PreloadedCatalogue } from './preloaded-catalogue';
+import { SignedInMember } from './signed-in-member';
+import { PRELOAD_FAILED_MESSAGE, StartupLoader } from './startup-loader';
 import { consoleLines, unansweredLines } from '../testing/console-lines';
 
 const root = environment.rootFilePath;
@@ -44,9 +49,42 @@ function setUp(options: { files?: Record<string, unknown>; online?: boolean | nu
   // null: no network status known yet.
   if (options.online !== null) api.isOnline = options.online ?? true;
   const events = TestBed.inject(EventsService);
-  const data = TestBed.inject(DataService);
-  // Stands in for the root screen, which hands every announced member to the state.
-  events.subscribe('user:update', ({ data: u }) => data.updateUser(u));
+  const loader = TestBed.inject(StartupLoader);
+  const keeper = TestBed.inject(MemberKeeper);
+  // Stands in for the root screen and the state, which hand every announced member and sign-out on.
+  events.subscribe('user:update', ({ data: u }) => keeper.take(u));
+  events.subscribe('user:logout', () => keeper.forget());
+  const owners = {
+    member: TestBed.inject(SignedInMember),
+    messageBar: TestBed.inject(MessageBarService),
+    catalogue: TestBed.inject(PreloadedCatalogue),
+    downloads: TestBed.inject(DownloadsStore),
+    appearance: TestBed.inject(Appearance),
+  };
+  // What the start-up leaves behind, read from the owners of each part.
+  const data = {
+    redirect: '/dashboard',
+    loadData: () => loader.loadData(data.redirect),
+    store: (type: string) => owners.catalogue.store(type),
+    get loaded() {
+      return loader.loaded;
+    },
+    get user() {
+      return owners.member.user;
+    },
+    get message() {
+      return owners.messageBar.message;
+    },
+    get downloads() {
+      return owners.downloads.list;
+    },
+    get theme() {
+      return owners.appearance.theme;
+    },
+    get palette() {
+      return owners.appearance.palette;
+    },
+  };
   const published: { channel: string; payload: unknown }[] = [];
   for (const channel of ['user:update', 'user:logout', 'user:login', 'toggle:theme', 'toggle:palette'] as const) {
     events.subscribe(channel, (payload) => published.push({ channel, payload }));
