@@ -18,14 +18,22 @@ async function expectUsableByEveryone(page: Page): Promise<void> {
 test.describe('every screen is usable by everyone', () => {
   test.describe.configure({ timeout: 180_000 });
 
+  // The looks and the keyboard walk are apart, so that a screen with many controls is two tests of fitting length.
   for (const [who, list] of Object.entries(screens)) {
     for (const s of list) {
-      test(`${s.name} (${who})`, async ({ page, request }) => {
-        await open(page, request, s.address, who === 'member');
-        await drawn(page, s);
-        await s.then?.(page);
-        await expectUsableByEveryone(page);
-      });
+      for (const [check, expectUsable] of [
+        ['in every look', async (page: Page) => (await expectOneMainHeading(page), await expectAccessibleInEveryLook(page))],
+        ['by keyboard', expectKeyboardUsable],
+      ] as const) {
+        test(`${s.name} (${who}) ${check}`, async ({ page, request }) => {
+          // The walk takes two pictures at every stop, and the dashboard has well over a hundred.
+          if (check === 'by keyboard') test.setTimeout(360_000);
+          await open(page, request, s.address, who === 'member');
+          await drawn(page, s);
+          await s.then?.(page);
+          await expectUsable(page);
+        });
+      }
     }
   }
 

@@ -26,6 +26,8 @@ test.describe('downloaded courses', () => {
     demo: _reset,
     baseURL,
   }) => {
+    // A whole download, the offline cache worker's install and two axe passes in both themes.
+    test.slow();
     await startSignedIn(page, baseURL!);
     const course = await keepCourse(page, baseURL!, SHORT);
     await page.reload();
@@ -131,6 +133,8 @@ test.describe('downloaded courses', () => {
     demo: _reset,
     baseURL,
   }) => {
+    // Three screens, each through axe in both themes.
+    test.slow();
     await startSignedIn(page, baseURL!);
     await page.reload();
     await expectDashboard(page);
