@@ -17,11 +17,37 @@ import { HeaderModule } from '../../../components/header/header.module';
 import { SafePipe } from '../../../components/safe/safe.pipe';
 import { WithoutEventHandlersPipe } from '../../../components/safe/without-event-handlers.pipe';
 import { DetailPage } from './detail.page';
+import { ArticleViewComponent } from './views/article-view.component';
+import { CourseViewComponent } from './views/course-view.component';
+import { DetailCoursesComponent } from './views/detail-courses.component';
+import { DetailInstructorsComponent } from './views/detail-instructors.component';
+import { DetailLessonsComponent } from './views/detail-lessons.component';
+import { DetailMastheadComponent } from './views/detail-masthead.component';
+import { DetailReadingComponent } from './views/detail-reading.component';
+import { DetailRelatedComponent } from './views/detail-related.component';
+import { MagazineViewComponent } from './views/magazine-view.component';
+import { RecordViewComponent } from './views/record-view.component';
+import { TrackViewComponent } from './views/track-view.component';
 
 const routes: Routes = [{ path: '', component: DetailPage }];
 
 @NgModule({
-  declarations: [DetailPage],
+  declarations: [
+    DetailPage,
+    // One view per kind of record…
+    CourseViewComponent,
+    TrackViewComponent,
+    MagazineViewComponent,
+    ArticleViewComponent,
+    RecordViewComponent,
+    // …built from the parts they share.
+    DetailMastheadComponent,
+    DetailReadingComponent,
+    DetailRelatedComponent,
+    DetailLessonsComponent,
+    DetailCoursesComponent,
+    DetailInstructorsComponent,
+  ],
   imports: [
     RouterModule.forChild(routes),
     RouterLink,

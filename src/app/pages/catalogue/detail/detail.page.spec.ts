@@ -196,6 +196,23 @@ describe('detail screen', () => {
       expect(router.url).toBe(url);
     });
 
+    it.each([
+      ['its card', '.lesson__open'],
+      ['its button', '.lesson__footer ion-button'],
+    ])('opens the lesson tapped on %s', async (_label, selector) => {
+      const { el, fixture, router } = await open();
+      (el.querySelectorAll(selector)[1] as HTMLElement).click();
+      await fixture.whenStable();
+      expect(router.url).toBe('/courses/7/light/lesson-2');
+    });
+
+    it('plays the course from the button over its picture', async () => {
+      const { el, fixture, router } = await open();
+      (el.querySelector('.masthead__play') as HTMLElement).click();
+      await fixture.whenStable();
+      expect(router.url).toBe('/courses/7/light/lesson-1');
+    });
+
     it('shows no play button and says so for a course without lessons', async () => {
       const { el } = await open({ item: { ...course, lessons: [] } });
       expect(el.querySelector('.masthead__play')).toBeNull();
@@ -257,6 +274,17 @@ describe('detail screen', () => {
       expect(el.querySelector('h1.visually-hidden')?.textContent).toBe('Track One');
       expect(el.querySelector('.detail__content')).toBeNull();
       expect(texts('.courses .section__title')).toEqual(['Track One Courses']);
+    });
+
+    it.each([
+      ['magazines', ['Issue excerpt', 'Described']],
+      ['posts', ['Own words', 'Described']],
+      ['instructors', ['Described']],
+      ['lessons', ['Described']],
+    ])('heads the content block of %s by its kind', async (type, parts) => {
+      const item = { id: 7, slug: 'x', title: 'X', excerpt: 'Issue excerpt', content: '<p>Own words</p>', description: '<p>Described</p>' };
+      const { el } = await open({ type, item });
+      expect([...el.querySelectorAll('.detail__content > *')].map((part) => part.textContent)).toEqual(parts);
     });
 
     it('shows an article through the sanitizer, with its embed and without its script', async () => {

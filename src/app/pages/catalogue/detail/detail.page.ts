@@ -4,7 +4,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../core/api/api.service';
 import { DeviceService } from '../../../core/device/device.service';
-import { shownTitle } from '../../../components/content/content-record';
 import { openOutside } from '../../../components/content/outside-address';
 import { isolatedTitle } from '../../../core/text/plain-title';
 import { ModalService } from '../../../core/modal/modal.service';
@@ -19,16 +18,22 @@ import { itemAddress, itemFromAnswer, relatedInclude } from './detail-request';
 import { CourseDownloadService, DownloadRefusedError } from './download/course-download.service';
 import { humanFileSize } from './download/human-file-size';
 import { DEFAULT_QUALITY, qualityMessage, qualityOptions } from './download/quality-options';
-import { filter, intersection, lessonState, sortLessonProgress } from './lesson-progress';
+import { filter, intersection, sortLessonProgress } from './lesson-progress';
 import { SocialLink, socialLinks } from './social-links';
+import { shownDetailTitle } from './views/record-markup';
 
 export const PREPARING_DOWNLOAD = 'Preparing the download…';
-const XLINK = 'http://www.w3.org/1999/xlink';
 
 /** Types that have no detail screen: they go straight to their video. */
 const VIDEO_ONLY = ['webcasts', 'tutorials'];
 
-/** One catalogue item with its related records: lessons, courses, instructors, publication. */
+/** Types whose screen ends in a tab bar. */
+const TAB_BAR_TYPES = ['courses', 'magazines', 'instructors'];
+
+/**
+ * One catalogue item with its related records: the screen loads it, says when it cannot, hands it to
+ * the view of its kind and keeps the tab bar and the routes of what is tapped.
+ */
 @Component({
   selector: 'app-detail',
   templateUrl: './detail.page.html',
@@ -51,7 +56,6 @@ export class DetailPage implements OnInit {
   id = '';
   slug = '';
   item?: ContentItem;
-  isVideo = false;
   relatedLoaded = false;
   /** Set when the item request gave no item; cleared by a new try. */
   loadFailed = false;
@@ -71,7 +75,6 @@ export class DetailPage implements OnInit {
       void this.router.navigate(['/', this.type, this.id, this.slug, 'video'], { replaceUrl: true });
       return;
     }
-    this.isVideo = ['courses', ...VIDEO_ONLY].includes(this.type);
     void this.initialize();
   }
 
@@ -172,67 +175,17 @@ export class DetailPage implements OnInit {
     return this.downloads.buildFilePath(path);
   }
 
-  protected readonly shownTitle = shownTitle;
-
   protected get lessons(): ContentItem[] {
     return Array.isArray(this.item?.lessons) ? this.item.lessons : [];
   }
 
   /** The title shown for the item, tags not yet stripped. */
   protected get displayTitle(): string {
-    const item = this.item;
-    return item?.article?.title ?? item?.display_name ?? item?.title ?? '';
-  }
-
-  /** " with A  and B " under a course's title, when its first instructor has a name. */
-  protected get instructorLine(): string | undefined {
-    const instructors = this.type === 'courses' && Array.isArray(this.item?.instructors) ? this.item.instructors : [];
-    if (!instructors[0]?.title) return undefined;
-    return instructors.map((instructor, i) => `${i ? ' and ' : ' with '}${isolatedTitle(instructor.title)} `).join('');
-  }
-
-  protected get hasContentBlock(): boolean {
-    const item = this.item;
-    return !!(item?.article?.content || this.renderedContent || item?.content || item?.description);
-  }
-
-  protected get excerptText(): string | undefined {
-    return this.textOf(this.item?.excerpt);
-  }
-
-  /** An article's own markup; the safe pipe cleans it before it is inserted. */
-  protected get postContent(): string | undefined {
-    return this.textOf(this.item?.content);
-  }
-
-  protected get renderedContent(): string | undefined {
-    return this.renderedOf(this.item);
+    return shownDetailTitle(this.item);
   }
 
   protected get hasTabBar(): boolean {
-    return ['courses', 'magazines', 'instructors'].includes(this.type);
-  }
-
-  protected renderedOf(record: ContentItem | undefined): string | undefined {
-    const content = record?.content;
-    return typeof content === 'object' && content !== null && typeof content.rendered === 'string' ? content.rendered : undefined;
-  }
-
-  protected rawOf(record: ContentItem): string | undefined {
-    const content = record.content;
-    return typeof content === 'object' && content !== null && typeof content.raw === 'string' ? content.raw : undefined;
-  }
-
-  protected textOf(value: unknown): string | undefined {
-    return typeof value === 'string' && value ? value : undefined;
-  }
-
-  protected pictureOf(instructor: ContentItem): string | undefined {
-    return instructor.images?.['320w'] || instructor.images?.full || undefined;
-  }
-
-  protected instructorRoute(instructor: ContentItem): string[] {
-    return ['/', 'instructors', String(instructor.id ?? ''), instructor.slug ?? ''];
+    return TAB_BAR_TYPES.includes(this.type);
   }
 
   /** A state that is on shows in the accent; one that is off in the colour that stands out from the theme. */
@@ -241,12 +194,13 @@ export class DetailPage implements OnInit {
     return this.data.theme === 'dark' ? 'light' : 'dark';
   }
 
-  protected lessonStateOf(lesson: ContentItem) {
-    return lessonState(this.user.calculateLessonProgress(lesson));
+  /** An instructor's tab bar leads to their profiles; the others hold actions. */
+  protected get tabBarLabel(): string {
+    return this.type === 'instructors' ? 'Profiles' : 'Actions';
   }
 
   protected get socialTabs(): SocialLink[] {
-    return this.type === 'instructors' ? socialLinks(this.item?.social, environment.social) : [];
+    return socialLinks(this.item?.social, environment.social);
   }
 
   protected openTrailer(): Promise<boolean> {
@@ -255,20 +209,6 @@ export class DetailPage implements OnInit {
 
   protected openOutside(address: unknown): void {
     openOutside(address);
-  }
-
-  /**
-   * A link of the item's own markup (an HTML or SVG link, an image-map area) never replaces the
-   * app: it opens outside, like every link that leaves the app, or not at all.
-   */
-  protected openContentLink(event: Event): void {
-    const link = event
-      .composedPath()
-      .find((node): node is Element => node instanceof Element && (node.localName === 'a' || node.localName === 'area'));
-    const href = link?.getAttribute('href') ?? link?.getAttributeNS(XLINK, 'href');
-    if (!link || href === null || href === undefined) return;
-    event.preventDefault();
-    openOutside(href);
   }
 
   private async offerRewatch(last: number): Promise<void> {
