@@ -3,6 +3,8 @@
 // Needs a build with source maps:
 //   NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production --source-map --output-path /tmp/traced
 //   node bench/trace-tasks.mjs /tmp/traced/browser
+// TRACE=grid,typing traces instead the screens group's grid of 48 cards and the typing of a search term
+// (TRACE=start,tap, the default, the two above).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -15,6 +17,8 @@ const LONG_TASK_MS = 50;
 const RATE = 4;
 const appDir = path.resolve(process.argv[2] ?? 'dist/lumovane-members/browser');
 const runs = Number(process.argv[3] ?? 1);
+const scenarios = new Set((process.env['TRACE'] ?? 'start,tap').split(',').map((s) => s.trim()));
+const GRID_CARDS = 48;
 
 const maps = new Map();
 function mapOf(url) {
@@ -139,7 +143,14 @@ const server = await startDemoServer(appDir);
 const browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium', args: chromiumArgs });
 try {
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 823 },
+      deviceScaleFactor: 1.75,
+      isMobile: true,
+      hasTouch: true,
+      // The offline worker would answer the grid's list before the page's route could.
+      serviceWorkers: scenarios.has('grid') ? 'block' : 'allow',
+    });
     // Counts the custom elements each task adds, marked in the trace at the end of the task's work.
     await context.addInitScript(() => {
       new MutationObserver((records) => {
@@ -164,6 +175,11 @@ try {
         selector,
         { timeout: 60_000 },
       );
+    const inApp = (address) =>
+      page.evaluate((to) => {
+        history.pushState(null, '', to);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, address);
     const start = await record(page, cdp, browser, async () => {
       await page.goto(`${server.url}/`);
       await drawn('app-dashboard content-masthead .masthead-wrapper');
@@ -171,18 +187,47 @@ try {
       await drawn('app-dashboard carousel-item');
       await page.waitForTimeout(1500);
     });
-    print(`run ${run + 1}: opening / to the dashboard drawn`, analyse(start));
-    const courses = page.locator('app-dashboard [data-section="courses"]');
-    await courses.scrollIntoViewIfNeeded();
-    const card = courses.locator('carousel-item .details__link').first();
-    await card.waitFor();
-    await page.waitForTimeout(1500);
-    const tap = await record(page, cdp, browser, async () => {
-      await card.tap();
-      await drawn('app-detail ion-content');
+    if (scenarios.has('start')) print(`run ${run + 1}: opening / to the dashboard drawn`, analyse(start));
+    if (scenarios.has('tap')) {
+      const courses = page.locator('app-dashboard [data-section="courses"]');
+      await courses.scrollIntoViewIfNeeded();
+      const card = courses.locator('carousel-item .details__link').first();
+      await card.waitFor();
       await page.waitForTimeout(1500);
-    });
-    print(`run ${run + 1}: tap on a course card to its detail drawn`, analyse(tap));
+      const tap = await record(page, cdp, browser, async () => {
+        await card.tap();
+        await drawn('app-detail ion-content');
+        await page.waitForTimeout(1500);
+      });
+      print(`run ${run + 1}: tap on a course card to its detail drawn`, analyse(tap));
+    }
+    if (scenarios.has('grid')) {
+      // As the screens group: the tutorials list answered with 48 records, opened from the dashboard.
+      const tutorials = (await (await fetch(`${server.url}/wp-json/zq/v4/tutorials?per_page=100`)).json()).data;
+      const records = Array.from({ length: GRID_CARDS }, (_, i) => ({ ...tutorials[i % tutorials.length], id: 9_000_000 + i }));
+      await page.route(/\/wp-json\/zq\/v4\/tutorials\?per_page=12&page=1/, (route) =>
+        route.fulfill({ json: { data: records, meta: { totalResults: GRID_CARDS } } }),
+      );
+      const grid = await record(page, cdp, browser, async () => {
+        await inApp('/tutorials');
+        await page.waitForFunction((n) => document.querySelectorAll('app-collection grid-item').length >= n, GRID_CARDS, { timeout: 60_000 });
+        await page.waitForTimeout(1000);
+      });
+      print(`run ${run + 1}: the grid of ${GRID_CARDS} cards drawn`, analyse(grid));
+    }
+    if (scenarios.has('typing')) {
+      await inApp('/search');
+      const box = page.locator('app-search ion-searchbar input');
+      await box.waitFor();
+      await box.focus();
+      await page.waitForTimeout(1000);
+      const typing = await record(page, cdp, browser, async () => {
+        await page.keyboard.type('architecture', { delay: 80 });
+        await page.waitForFunction(() => document.querySelectorAll('app-search .result').length > 0, undefined, { timeout: 60_000 });
+        await page.waitForTimeout(1000);
+      });
+      print(`run ${run + 1}: a 12-letter term typed into the search box`, analyse(typing));
+    }
     await context.close();
   }
 } finally {

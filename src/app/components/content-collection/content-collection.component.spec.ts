@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { ContentItem } from '../../core/models/content-item';
 import { setUpMemberState } from '../../core/testing/member-state';
+import { Appearance } from '../../core/state/appearance';
+import { SignedInMember } from '../../core/state/signed-in-member';
+import { CARDS_PER_TASK, CAROUSEL_CARDS_PER_TASK } from './batched-list';
 import { sliderOptions } from './collection-carousel.component';
 import { ContentCollectionComponent } from './content-collection.component';
 
@@ -18,6 +21,20 @@ describe('ContentCollectionComponent', () => {
     if (layout !== undefined) fixture.componentRef.setInput('layout', layout);
     if (activeIndex !== undefined) fixture.componentRef.setInput('activeIndex', activeIndex);
     fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  /** As `draw`, once every batch of cards is drawn. */
+  async function drawAll(items: ContentItem[], type: string, layout?: string) {
+    const fixture = TestBed.createComponent(ContentCollectionComponent);
+    fixture.componentRef.setInput('items', items);
+    fixture.componentRef.setInput('type', type);
+    if (layout !== undefined) fixture.componentRef.setInput('layout', layout);
+    fixture.detectChanges();
+    for (let task = 0; task < items.length; task++) {
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+    }
     return fixture.nativeElement as HTMLElement;
   }
 
@@ -99,8 +116,8 @@ describe('ContentCollectionComponent', () => {
       return width;
     }
 
-    it('puts twelve tutorials one a row at the smallest widths and four a row from the large class', () => {
-      const el = draw(records(12), 'tutorials', 'grid');
+    it('puts twelve tutorials one a row at the smallest widths and four a row from the large class', async () => {
+      const el = await drawAll(records(12), 'tutorials', 'grid');
       const columns = Array.from(el.querySelectorAll('ul.grid > li.grid__column'));
       expect(columns).toHaveLength(12);
       for (const column of columns) expect(column.querySelector('grid-item .content-card')).not.toBeNull();
@@ -143,13 +160,47 @@ describe('ContentCollectionComponent', () => {
     });
   });
 
+  describe('cards drawn only when their inputs change', () => {
+    it.each<[string, string]>([
+      ['carousel', 'carousel-item'],
+      ['grid', 'grid-item'],
+      ['list', 'list-item'],
+    ])('in a %s, the buttons follow the member record and the theme at the next redraw', async (layout, card) => {
+      const members = TestBed.inject(SignedInMember);
+      const appearance = TestBed.inject(Appearance);
+      members.set({ id: 7, bookmarks: [], archives: [] });
+      appearance.set({ theme: 'dark' });
+      const fixture = TestBed.createComponent(ContentCollectionComponent);
+      fixture.componentRef.setInput('items', records(2));
+      fixture.componentRef.setInput('type', 'courses');
+      fixture.componentRef.setInput('layout', layout);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const bookmark = () => el.querySelector<HTMLElement & { color?: string }>(`${card} ion-button.bookmark`)!;
+      const archive = () => el.querySelector<HTMLElement & { color?: string }>(`${card} ion-button.archive`)!;
+      expect([bookmark().getAttribute('aria-label'), archive().color]).toEqual(['Bookmark', 'light']);
+
+      members.set({ id: 7, bookmarks: [{ id: 1 }], archives: [] });
+      appearance.set({ theme: 'light' });
+      fixture.detectChanges();
+      expect([bookmark().getAttribute('aria-label'), bookmark().color, archive().color]).toEqual(['Remove bookmark', 'secondary', 'dark']);
+
+      members.set(undefined);
+      fixture.detectChanges();
+      expect(el.querySelector(`${card} ion-button`)).toBeNull();
+    });
+  });
+
   describe('a long list', () => {
     const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
+    // Cards drawn after the first task and each of the four after it, of a list of 30.
+    const batches = (perTask: number) => [1, 2, 3, 4, 5].map((tasks) => Math.min(30, tasks * perTask));
+
     it.each<[string, string, number[]]>([
-      ['carousel', 'carousel-item', [3, 6, 9, 12, 15]],
-      ['grid', 'grid-item', [12, 24, 30, 30, 30]],
-      ['list', 'list-item', [12, 24, 30, 30, 30]],
+      ['carousel', 'carousel-item', batches(CAROUSEL_CARDS_PER_TASK)],
+      ['grid', 'grid-item', batches(CARDS_PER_TASK)],
+      ['list', 'list-item', batches(CARDS_PER_TASK)],
     ])('draws a batch at once in the %s and the rest a batch per task, in order', async (layout, card, expected) => {
       const fixture = TestBed.createComponent(ContentCollectionComponent);
       fixture.componentRef.setInput('items', records(30));

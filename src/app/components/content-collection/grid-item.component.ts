@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { ContentItem } from '../../core/models/content-item';
 import { ContentDetailsComponent } from '../content-details/content-details.component';
@@ -10,6 +10,8 @@ import { ContentImageComponent } from '../content-image/content-image.component'
   imports: [ContentImageComponent, ContentDetailsComponent],
   templateUrl: './content-card.html',
   styleUrl: './content-card.scss',
+  // A card follows its inputs; its parts that read the state follow it by themselves.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GridItemComponent {
   @Input() item?: ContentItem | null;

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { ContentItem } from '../../core/models/content-item';
 import { ContentDetailsComponent } from '../content-details/content-details.component';
@@ -37,6 +37,8 @@ export const listColumns = (type: string | undefined): ListColumns => COLUMNS[ty
     </div>
   `,
   styleUrl: './list-item.component.scss',
+  // A row follows its inputs; its parts that read the state follow it by themselves.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListItemComponent {
   @Input() item?: ContentItem | null;

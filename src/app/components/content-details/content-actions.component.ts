@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
@@ -19,6 +19,8 @@ import { OUTSIDE_REL, OUTSIDE_TARGET, outsideAddress } from '../content/outside-
     :host { display: flex; align-items: center; }
     ion-button { margin: 0; }
   `,
+  // Follows its inputs, and the member and theme read from the state, which are signals.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentActionsComponent {
   @Input() type?: string;

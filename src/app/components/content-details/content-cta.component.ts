@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
@@ -28,6 +28,8 @@ export const ctaLabel = (type: string | undefined): string => LABELS[type ?? '']
     }
   `,
   styleUrl: './content-cta.component.scss',
+  // Follows its inputs alone.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentCtaComponent {
   @Input() type?: string;

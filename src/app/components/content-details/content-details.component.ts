@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
@@ -34,6 +34,8 @@ export function countLine(item: ContentInput): string | undefined {
   styleUrl: './content-details.component.scss',
   // `title` is an input here, not the element's tooltip.
   host: { '[attr.title]': 'null' },
+  // Follows its inputs; its buttons follow the state by themselves.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentDetailsComponent {
   @Input() item?: ContentInput;

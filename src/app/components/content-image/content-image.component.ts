@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
@@ -39,6 +39,8 @@ export function primaryImageOf(item: ContentInput, type: string | undefined, for
   imports: [NgTemplateOutlet, RouterLink, IonRouterLinkWithHref, ContentProgressComponent],
   templateUrl: './content-image.component.html',
   styleUrl: './content-image.component.scss',
+  // Follows its inputs alone: one per card, so it is not checked again at every redraw of the screen.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentImageComponent {
   @Input() item?: ContentInput;

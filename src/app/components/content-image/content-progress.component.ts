@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
 
 import { EventsService } from '../../core/events/events.service';
 import { ContentItem } from '../../core/models/content-item';
@@ -21,6 +21,8 @@ import { ContentInput, asRecord } from '../content/content-record';
     </div>
   `,
   styleUrl: './content-progress.component.scss',
+  // Drawn from its input and the member's record, which reaches it on "user:update" alone.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentProgressComponent implements OnChanges {
   @Input() item?: ContentInput;
@@ -32,7 +34,11 @@ export class ContentProgressComponent implements OnChanges {
 
   constructor() {
     // The root screen subscribed first, so the state already holds the new record here.
-    const subscription = inject(EventsService).subscribe('user:update', () => this.calculateProgress());
+    const view = inject(ChangeDetectorRef);
+    const subscription = inject(EventsService).subscribe('user:update', () => {
+      this.calculateProgress();
+      view.markForCheck();
+    });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
     this.calculateProgress();
   }

@@ -44,11 +44,17 @@ export function plainText(html: string | undefined): string {
 
 /**
  * `contentRoute` that hands back the same array while the route stays the same,
- * so a router link is not rebuilt at every redraw.
+ * so a router link is not rebuilt at every redraw; it is worked out again only when the type, id or slug change.
  */
 export function stableContentRoute(): (type: string | undefined, item: ContentInput) => string[] | undefined {
   let last: string[] | undefined;
+  let key: [string | undefined, unknown, unknown] | undefined;
   return (type, item) => {
+    const record = asRecord(item);
+    const id = record?.id as unknown;
+    const slug = record?.slug as unknown;
+    if (key && key[0] === type && key[1] === id && key[2] === slug) return last;
+    key = [type, id, slug];
     const next = contentRoute(type, item);
     if (JSON.stringify(next) !== JSON.stringify(last)) last = next;
     return last;

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { Palette, Theme } from '../config/app-environment';
@@ -9,19 +9,20 @@ export const PALETTES: readonly Palette[] = ['primary', 'secondary', 'tertiary']
 /** The theme and palette the app is drawn in. */
 @Injectable({ providedIn: 'root' })
 export class Appearance {
-  private shown: { theme: Theme; palette: Palette } = { theme: environment.theme, palette: environment.palette };
+  // A signal, so that views drawn only when their inputs change still follow the theme.
+  private readonly shown = signal<{ theme: Theme; palette: Palette }>({ theme: environment.theme, palette: environment.palette });
 
   get theme(): Theme {
-    return this.shown.theme;
+    return this.shown().theme;
   }
 
   get palette(): Palette {
-    return this.shown.palette;
+    return this.shown().palette;
   }
 
   /** The one way they change; whoever changes them tells the app. */
   set(change: { theme?: Theme; palette?: Palette }): void {
-    this.shown = { ...this.shown, ...change };
+    this.shown.set({ ...this.shown(), ...change });
   }
 
   /** Stored theme or palette values, checked before they are taken. */

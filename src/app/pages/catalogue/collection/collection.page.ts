@@ -50,13 +50,19 @@ export class CollectionPage implements OnInit {
   private ownAddress = '/';
   private request = 0;
   private destroyed = false;
+  /** The pager waits one task after the list: the answer's task then draws the first cards alone. */
+  private pagerReady = false;
+  private pagerTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     retryWhenOnline(
       () => !!this.failure,
       () => void this.initialize(),
     );
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      clearTimeout(this.pagerTimer);
+    });
   }
 
   ngOnInit(): void {
@@ -105,6 +111,9 @@ export class CollectionPage implements OnInit {
     this.featured = result.featured;
     this.paginated = result.paginated;
     this.isLoading = false;
+    this.pagerReady = false;
+    clearTimeout(this.pagerTimer);
+    this.pagerTimer = setTimeout(() => (this.pagerReady = true));
   }
 
   titleCase(text: string | undefined): string {
@@ -172,7 +181,7 @@ export class CollectionPage implements OnInit {
 
   protected get pager(): PagerButton[] {
     const totalPages = this.totalPages ?? 0;
-    if (this.isLoading || totalPages <= 1) return [];
+    if (this.isLoading || !this.pagerReady || totalPages <= 1) return [];
     return pagerButtons({ type: this.type, id: this.id, category: this.category, page: this.page, totalPages });
   }
 

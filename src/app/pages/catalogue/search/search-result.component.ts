@@ -1,5 +1,5 @@
 import { TitleCasePipe } from '@angular/common';
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 
 import { ContentItem } from '../../../core/models/content-item';
@@ -53,6 +53,8 @@ import { badgeColor, resultCount, resultImage, resultRouteType } from './search-
     </article>
   `,
   styleUrl: './search-result.component.scss',
+  // Follows its record alone, so the results already drawn are not checked again at each key.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResultComponent {
   @Input({ required: true }) item!: ContentItem;

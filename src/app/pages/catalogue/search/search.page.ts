@@ -19,7 +19,7 @@ export const SEARCH_FILTERS: readonly { value: SearchType; color: string; label:
 ];
 
 /** Results drawn per task: a long answer is drawn a few at a time, so it never holds up typing. */
-export const RESULTS_PER_STEP = 12;
+export const RESULTS_PER_STEP = 6;
 
 /** Searches tracks, courses and webcasts as the member types; the newest search always wins. */
 @Component({

@@ -84,13 +84,20 @@ describe('DownloadsPage', () => {
     afterEach(() => vi.useRealTimers());
 
     it('is drawn a batch per frame after the first rows, in order, until every kept course is shown', () => {
-      // The list view itself draws its cards beyond the first dozen a task later.
+      // The list view itself draws its cards beyond its first batch a task later.
       vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
       const list = Array.from({ length: FIRST_ROWS + ROWS_PER_FRAME + 1 }, (_, i) => kept(i + 1, `Course number ${i + 1}.`));
       const t = setUp(member, list);
+      // The list view's own batches, a task each, come before the next frame.
+      const listBatches = () => {
+        vi.advanceTimersByTime(0);
+        t.fixture.detectChanges();
+      };
+      listBatches();
       expect(t.rows().length).toBe(FIRST_ROWS);
       vi.advanceTimersToNextFrame();
       t.fixture.detectChanges();
+      listBatches();
       expect(t.rows().length).toBe(FIRST_ROWS + ROWS_PER_FRAME);
       vi.advanceTimersToNextFrame();
       t.fixture.detectChanges();
