@@ -2,16 +2,13 @@ import { TitleCasePipe } from '@angular/common';
 import { Component, DestroyRef, Input, OnChanges, computed, inject } from '@angular/core';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { ApiService } from '../../core/api/api.service';
 import { WindowWidth } from '../../core/device/window-width';
+import { APP_ICON_FOLDER } from '../../core/icons/app-icons';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationGroups, NavigationPage } from '../../core/models/navigation';
 import { DataService } from '../../core/state/data.service';
@@ -24,15 +21,9 @@ import { MessageBarComponent } from './message-bar.component';
   imports: [
     TitleCasePipe,
     RouterLink,
-    IonRouterLink,
     IonRouterLinkWithHref,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
     IonBackButton,
-    IonMenuButton,
-    IonIcon,
     MessageBarComponent,
   ],
   templateUrl: './header.component.html',
@@ -54,6 +45,7 @@ export class HeaderComponent implements OnChanges {
   protected readonly api = inject(ApiService);
   private readonly events = inject(EventsService);
   private readonly router = inject(Router);
+  private readonly menu = inject(MenuController);
   private readonly titleCase = new TitleCasePipe();
   private readonly width = inject(WindowWidth).value;
 
@@ -102,6 +94,15 @@ export class HeaderComponent implements OnChanges {
   private markTabs(): void {
     const url = this.router.url;
     this.tabs = (this.children ?? []).map((page) => ({ page, current: isTabCurrent(page.url, url) }));
+  }
+
+  /** An icon of the app's set, drawn as a mask in the text colour: the same shape as the kit's icon element, without its shadow root. */
+  protected iconUrl(name: string): string {
+    return `url("${APP_ICON_FOLDER}/${name}.svg")`;
+  }
+
+  protected openMenu(): void {
+    void this.menu.toggle();
   }
 
   protected toggleTheme(): void {
