@@ -100,7 +100,7 @@ test.describe('page header', () => {
   test('the back button of a detail screen leads to the dashboard when there is no earlier screen', async ({ page }) => {
     await page.goto('/courses/5/my-course');
     const bar = header(page);
-    await expect(bar.locator('ion-menu-button')).toHaveCount(0);
+    await expect(bar.locator('.header__menu')).toHaveCount(0);
     await bar.getByRole('button', { name: 'Back' }).click();
     await expectDashboard(page);
     await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard');
@@ -117,7 +117,7 @@ test.describe('page header', () => {
       await page.goto(address);
       const bar = header(page);
       await expect(bar.locator('.header__main')).toBeVisible();
-      await expect(bar.locator('ion-menu-button')).toHaveCount(menu);
+      await expect(bar.locator('.header__menu')).toHaveCount(menu);
       await expect(bar.locator('ion-back-button')).toHaveCount(back);
       await expect(bar.locator('.header__tab')).toHaveCount(tabs);
       await expect(activeScreen(page).locator('[data-testid=placeholder]')).toHaveCount(0);
