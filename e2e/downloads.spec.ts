@@ -204,7 +204,7 @@ test.describe('downloaded courses', () => {
       await expect(bar).toHaveCount(menu + back);
       if (menu + back) {
         await expect(bar.locator('.header__menu')).toHaveCount(menu);
-        await expect(bar.locator('ion-back-button')).toHaveCount(back);
+        await expect(bar.locator('.header__back')).toHaveCount(back);
       }
     });
   }

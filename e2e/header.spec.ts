@@ -106,6 +106,23 @@ test.describe('page header', () => {
     await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard');
   });
 
+  test('the back button returns to the screen the member came from, by tap and by the keyboard', async ({ page }) => {
+    for (const press of ['tap', 'Enter', 'Space']) {
+      await page.goto('/courses');
+      await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-collection');
+      await activeScreen(page).locator('grid-item .details__link, list-item .details__link, carousel-item .details__link').first().click();
+      await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-detail');
+      const back = header(page).getByRole('button', { name: 'Back' });
+      if (press === 'tap') await back.click();
+      else {
+        await back.focus();
+        await page.keyboard.press(press);
+      }
+      await expect(activeScreen(page), `back by ${press}`).toHaveJSProperty('localName', 'app-collection');
+      await expect(page).toHaveURL(/\/courses$/);
+    }
+  });
+
   // The catalogue's lists share the dashboard's tabs.
   for (const [address, menu, back, tabs] of [
     ['/dashboard', 1, 0, 6],
@@ -118,7 +135,7 @@ test.describe('page header', () => {
       const bar = header(page);
       await expect(bar.locator('.header__main')).toBeVisible();
       await expect(bar.locator('.header__menu')).toHaveCount(menu);
-      await expect(bar.locator('ion-back-button')).toHaveCount(back);
+      await expect(bar.locator('.header__back')).toHaveCount(back);
       await expect(bar.locator('.header__tab')).toHaveCount(tabs);
       await expect(activeScreen(page).locator('[data-testid=placeholder]')).toHaveCount(0);
     });

@@ -116,7 +116,7 @@ test.describe('sign-in shell', () => {
     await page.goto('/auth');
     const bar = header(page);
     await expect(bar.getByRole('button', { name: 'Open menu' })).toBeVisible();
-    await expect(bar.locator('ion-back-button')).toHaveCount(0);
+    await expect(bar.locator('.header__back')).toHaveCount(0);
     await expect(bar.locator('.header__tabs')).toHaveCount(0);
     await expect(activeScreen(page).locator('ion-content router-outlet ~ *')).toHaveCount(0);
   });

@@ -123,13 +123,13 @@ describe('HeaderComponent', () => {
   });
 
   describe('menu and back buttons', () => {
-    const start = () => $$('.header__start > *').map((b) => (b.matches('.header__menu') ? 'menu button' : b.tagName.toLowerCase()));
+    const start = () => $$('.header__start > *').map((b) => (b.matches('.header__menu') ? 'menu button' : b.matches('.header__back') ? 'back button' : b.tagName.toLowerCase()));
 
     it.each([
-      ['neither flag', {}, ['menu button', 'ion-back-button', 'a']],
+      ['neither flag', {}, ['menu button', 'back button', 'a']],
       ['showBack "false"', { showBack: 'false' }, ['menu button', 'a']],
-      ['showBack false as a truth value', { showBack: false }, ['menu button', 'ion-back-button', 'a']],
-      ['showMenu "false"', { showMenu: 'false' }, ['ion-back-button', 'a']],
+      ['showBack false as a truth value', { showBack: false }, ['menu button', 'back button', 'a']],
+      ['showMenu "false"', { showMenu: 'false' }, ['back button', 'a']],
       ['both "false"', { showMenu: 'false', showBack: 'false' }, ['a']],
     ])('with %s draws %j', (_label, flags, drawn) => {
       draw(flags);
@@ -145,13 +145,15 @@ describe('HeaderComponent', () => {
       expect(toggle).toHaveBeenCalledTimes(1);
     });
 
-    it('gives the back button its icon, no text, the dashboard as default address and a name', () => {
+    it('gives the back button its icon, no text and a name, and leads to the dashboard without an earlier screen', async () => {
       draw();
-      const back = $('ion-back-button')!;
-      expect(back.getAttribute('defaulthref') ?? (back as unknown as { defaultHref: string }).defaultHref).toBe('/dashboard');
-      expect((back as unknown as { icon: string }).icon).toBe('arrow-back-outline');
-      expect((back as unknown as { text: string }).text).toBe('');
+      const back = $('.header__back')!;
+      expect(back.querySelector<SVGElement>('.header__icon')!.dataset['icon']).toBe('arrow-back-outline');
+      expect(back.textContent!.trim()).toBe('');
       expect(nameOf(back)).toBe('Back');
+      back.click();
+      await fixture.whenStable();
+      expect(TestBed.inject(Router).url).toBe('/dashboard');
     });
   });
 
