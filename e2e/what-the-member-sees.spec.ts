@@ -85,7 +85,7 @@ test.describe('the header’s current tab', () => {
       const current = header(page).locator('.header__tab--current');
       await expect(current).toHaveText('Courses');
       const primary = await appColour(page, '--ion-color-primary');
-      const label = await current.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.button-native')!).color);
+      const label = await current.evaluate((el) => getComputedStyle(el.shadowRoot?.querySelector('.button-native') ?? el).color);
       expect(label).toBe(`rgb(${primary.join(', ')})`);
       const box = (await current.boundingBox())!;
       const underline = await paintedAt(page, box.x + box.width / 2, box.y + box.height - 1);
