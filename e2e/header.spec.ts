@@ -63,12 +63,12 @@ test.describe('page header', () => {
 
     await bar.getByRole('button', { name: 'Login' }).click();
     await expect(page).toHaveURL(/\/user\/profile$/);
-    await expect(header(page).locator('app-message-bar ion-toolbar')).toHaveCount(0);
+    await expect(header(page).locator('app-message-bar .message-bar__toolbar')).toHaveCount(0);
 
     await navigateInApp(page, '/auth/login');
     await showFormError(page);
     await header(page).getByRole('button', { name: 'Close message' }).click();
-    await expect(header(page).locator('app-message-bar ion-toolbar')).toHaveCount(0);
+    await expect(header(page).locator('app-message-bar .message-bar__toolbar')).toHaveCount(0);
   });
 
   test('the offline bar appears when the browser goes offline and goes when it is back', async ({ page, context }) => {
