@@ -29,8 +29,8 @@ test.describe('account screen', () => {
     await expect(signInForm(page).getByRole('heading', { name: 'Login' })).toBeVisible();
     await expect(headerTab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
     await expect(page.locator('app-user app-header .header__tab')).toHaveCount(6);
-    await expect(page.locator('app-user app-header ion-menu-button')).toHaveCount(1);
-    await expect(page.locator('app-user app-header ion-back-button')).toHaveCount(0);
+    await expect(page.locator('app-user app-header .header__menu')).toHaveCount(1);
+    await expect(page.locator('app-user app-header .header__back')).toHaveCount(0);
     await expect(logoutTab(page)).toHaveCount(0);
     await expect(profile(page)).toBeEmpty();
     await expectAccessibleInBothThemes(page);

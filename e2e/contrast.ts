@@ -133,13 +133,14 @@ export async function measureContrast(page: Page, selector: string, options: { p
           return;
         }
         if (!node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
-        if (node.tagName === 'ION-ICON') {
+        // The kit's icons, and the app's own ones drawn as plain SVG or masks, which carry their name in `data-icon`.
+        if (node.tagName === 'ION-ICON' || (node as HTMLElement).dataset?.['icon']) {
           const box = drawnPart(node, node.getBoundingClientRect());
           // An icon under something else (out of view, or a sign under a darkened layer) is not judged.
           if (box && !disabled(node) && !hiddenUnder(box, node, node)) {
             const [r, g, b, a] = parse(getComputedStyle(node).color);
             found.push({
-              what: `icon ${(node as HTMLElement & { name?: string }).name ?? ''} in ${label(node)}`,
+              what: `icon ${(node as HTMLElement & { name?: string }).name ?? (node as HTMLElement).dataset['icon'] ?? ''} in ${label(node)}`,
               kind: 'icon',
               required: 3,
               rgba: [r, g, b, a * opacityOf(node)],

@@ -207,8 +207,8 @@ test.describe('downloaded courses', () => {
       const bar = activeScreen(page).locator('app-header');
       await expect(bar).toHaveCount(menu + back);
       if (menu + back) {
-        await expect(bar.locator('ion-menu-button')).toHaveCount(menu);
-        await expect(bar.locator('ion-back-button')).toHaveCount(back);
+        await expect(bar.locator('.header__menu')).toHaveCount(menu);
+        await expect(bar.locator('.header__back')).toHaveCount(back);
       }
     });
   }
@@ -220,7 +220,7 @@ test.describe('downloaded courses', () => {
     await page.reload();
     await expectDashboard(page);
     await navigateInApp(page, '/downloads');
-    await expect(activeScreen(page).locator('app-header ion-menu-button')).toBeVisible();
+    await expect(activeScreen(page).locator('app-header .header__menu')).toBeVisible();
     await expect(activeScreen(page).locator('ion-content ion-grid')).toHaveCount(0);
     await expect(activeScreen(page).locator('list-item')).toHaveCount(0);
   });

@@ -63,12 +63,12 @@ test.describe('page header', () => {
 
     await bar.getByRole('button', { name: 'Login' }).click();
     await expect(page).toHaveURL(/\/user\/profile$/);
-    await expect(header(page).locator('app-message-bar ion-toolbar')).toHaveCount(0);
+    await expect(header(page).locator('app-message-bar .message-bar__toolbar')).toHaveCount(0);
 
     await navigateInApp(page, '/auth/login');
     await showFormError(page);
     await header(page).getByRole('button', { name: 'Close message' }).click();
-    await expect(header(page).locator('app-message-bar ion-toolbar')).toHaveCount(0);
+    await expect(header(page).locator('app-message-bar .message-bar__toolbar')).toHaveCount(0);
   });
 
   test('the offline bar appears when the browser goes offline and goes when it is back', async ({ page, context }) => {
@@ -100,10 +100,27 @@ test.describe('page header', () => {
   test('the back button of a detail screen leads to the dashboard when there is no earlier screen', async ({ page }) => {
     await page.goto('/courses/5/my-course');
     const bar = header(page);
-    await expect(bar.locator('ion-menu-button')).toHaveCount(0);
+    await expect(bar.locator('.header__menu')).toHaveCount(0);
     await bar.getByRole('button', { name: 'Back' }).click();
     await expectDashboard(page);
     await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-dashboard');
+  });
+
+  test('the back button returns to the screen the member came from, by tap and by the keyboard', async ({ page }) => {
+    for (const press of ['tap', 'Enter', 'Space']) {
+      await page.goto('/courses');
+      await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-collection');
+      await activeScreen(page).locator('grid-item .details__link, list-item .details__link, carousel-item .details__link').first().click();
+      await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-detail');
+      const back = header(page).getByRole('button', { name: 'Back' });
+      if (press === 'tap') await back.click();
+      else {
+        await back.focus();
+        await page.keyboard.press(press);
+      }
+      await expect(activeScreen(page), `back by ${press}`).toHaveJSProperty('localName', 'app-collection');
+      await expect(page).toHaveURL(/\/courses$/);
+    }
   });
 
   // The catalogue's lists share the dashboard's tabs.
@@ -117,8 +134,8 @@ test.describe('page header', () => {
       await page.goto(address);
       const bar = header(page);
       await expect(bar.locator('.header__main')).toBeVisible();
-      await expect(bar.locator('ion-menu-button')).toHaveCount(menu);
-      await expect(bar.locator('ion-back-button')).toHaveCount(back);
+      await expect(bar.locator('.header__menu')).toHaveCount(menu);
+      await expect(bar.locator('.header__back')).toHaveCount(back);
       await expect(bar.locator('.header__tab')).toHaveCount(tabs);
       await expect(activeScreen(page).locator('[data-testid=placeholder]')).toHaveCount(0);
     });

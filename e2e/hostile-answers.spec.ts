@@ -155,7 +155,7 @@ test.describe('an article that tries to take over the app', () => {
         const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
         return !!top && (target.contains(top) || (target.shadowRoot?.contains(top) ?? false) || top.closest('app-header') !== null);
       }, selector);
-    expect(await topAt('.ion-page:not(.ion-page-hidden) app-header ion-back-button')).toBe(true);
+    expect(await topAt('.ion-page:not(.ion-page-hidden) app-header .header__back')).toBe(true);
     // Each layer stays inside the article's own box.
     for (const layer of ['.cover', '.fake-tabs']) {
       const inside = await screen.locator(layer).evaluate((el) => {

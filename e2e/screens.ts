@@ -7,9 +7,9 @@ export function header(page: Page): Locator {
   return activeScreen(page).locator('app-header');
 }
 
-/** The background colour a control-kit toolbar draws in its shadow tree. */
+/** The background colour a bar draws: a control-kit toolbar in its shadow tree, a plain bar on itself. */
 export function toolbarBackground(toolbar: Locator): Promise<string> {
-  return toolbar.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+  return toolbar.evaluate((el) => getComputedStyle(el.shadowRoot?.querySelector('.toolbar-background') ?? el).backgroundColor);
 }
 
 /** Opens the sign-in screen and waits until its form can be typed into. */

@@ -40,7 +40,7 @@ test.describe('sign-in screen', () => {
       await expect(bar).toContainText('Success!');
       await expect(header(page).locator('.header__welcome')).toHaveText(`Welcome ${name}`);
       // The message goes 1.5 s later; the form stays on the screen.
-      await expect(bar.locator('ion-toolbar')).toHaveCount(0, { timeout: 5000 });
+      await expect(bar.locator('.message-bar__toolbar')).toHaveCount(0, { timeout: 5000 });
       await expect(activeScreen(page).locator('auth-login form')).toBeVisible();
       expect(await signInRequests(demo)).toBe(before + 1);
 
@@ -116,7 +116,7 @@ test.describe('sign-in shell', () => {
     await page.goto('/auth');
     const bar = header(page);
     await expect(bar.getByRole('button', { name: 'Open menu' })).toBeVisible();
-    await expect(bar.locator('ion-back-button')).toHaveCount(0);
+    await expect(bar.locator('.header__back')).toHaveCount(0);
     await expect(bar.locator('.header__tabs')).toHaveCount(0);
     await expect(activeScreen(page).locator('ion-content router-outlet ~ *')).toHaveCount(0);
   });

@@ -46,8 +46,8 @@ test.describe('support screens', () => {
     await expect(page.locator('app-help-desk')).toContainText('Use our Help Desk for Photo Editing or Photography Questions');
     await expect(headerTab(page, 'Help Desk')).toHaveAttribute('aria-current', 'page');
     await expect(page.locator('app-support app-header .header__tab')).toHaveCount(4);
-    await expect(page.locator('app-support app-header ion-menu-button')).toHaveCount(1);
-    await expect(page.locator('app-support app-header ion-back-button')).toHaveCount(0);
+    await expect(page.locator('app-support app-header .header__menu')).toHaveCount(1);
+    await expect(page.locator('app-support app-header .header__back')).toHaveCount(0);
     await expectAccessibleInBothThemes(page);
 
     const opened = context.waitForEvent('page');

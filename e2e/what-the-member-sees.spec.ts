@@ -85,7 +85,7 @@ test.describe('the header’s current tab', () => {
       const current = header(page).locator('.header__tab--current');
       await expect(current).toHaveText('Courses');
       const primary = await appColour(page, '--ion-color-primary');
-      const label = await current.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.button-native')!).color);
+      const label = await current.evaluate((el) => getComputedStyle(el.shadowRoot?.querySelector('.button-native') ?? el).color);
       expect(label).toBe(`rgb(${primary.join(', ')})`);
       const box = (await current.boundingBox())!;
       const underline = await paintedAt(page, box.x + box.width / 2, box.y + box.height - 1);
@@ -213,13 +213,26 @@ test.describe('smaller faults', () => {
     await expect(about.locator('.instructor__name').first()).toHaveText('Guest Instructor');
   });
 
-  test('closing the side menu with Escape gives the focus back to the menu button', async ({ page }) => {
+  test('the menu button opens the side menu by tap, Enter and Space, and Escape gives the focus back to it', async ({ page }) => {
     await page.goto('/dashboard');
-    const button = header(page).locator('ion-menu-button');
-    await button.click();
-    await expect(page.locator('ion-menu')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-menu')).toBeHidden();
-    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-menu-button') !== null)).toBe(true);
+    const button = header(page).locator('.header__menu');
+    await expect(button).toHaveAccessibleName('Open menu');
+    const box = (await button.boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.header__menu') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(onTop).toBe(true);
+    for (const open of ['tap', 'Enter', 'Space']) {
+      if (open === 'tap') await button.click();
+      else {
+        await button.focus();
+        await page.keyboard.press(open);
+      }
+      await expect(page.locator('ion-menu.show-menu'), `opened by ${open}`).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-menu')).toBeHidden();
+      await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('header__menu') ?? false)).toBe(true);
+    }
   });
 });

@@ -13,6 +13,7 @@ import { MemoryFiles } from '../../core/testing/memory-files';
 import { COMPACT_LOGO, FULL_LOGO } from './header-rules';
 import { HeaderComponent } from './header.component';
 import { MessageBarService } from '../../core/shared/message-bar.service';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { SignedInMember } from '../../core/state/signed-in-member';
 
 @Component({ template: '' })
@@ -122,26 +123,37 @@ describe('HeaderComponent', () => {
   });
 
   describe('menu and back buttons', () => {
-    const start = () => $$('ion-buttons[slot=start] > *').map((b) => b.tagName.toLowerCase());
+    const start = () => $$('.header__start > *').map((b) => (b.matches('.header__menu') ? 'menu button' : b.matches('.header__back') ? 'back button' : b.tagName.toLowerCase()));
 
     it.each([
-      ['neither flag', {}, ['ion-menu-button', 'ion-back-button', 'a']],
-      ['showBack "false"', { showBack: 'false' }, ['ion-menu-button', 'a']],
-      ['showBack false as a truth value', { showBack: false }, ['ion-menu-button', 'ion-back-button', 'a']],
-      ['showMenu "false"', { showMenu: 'false' }, ['ion-back-button', 'a']],
+      ['neither flag', {}, ['menu button', 'back button', 'a']],
+      ['showBack "false"', { showBack: 'false' }, ['menu button', 'a']],
+      ['showBack false as a truth value', { showBack: false }, ['menu button', 'back button', 'a']],
+      ['showMenu "false"', { showMenu: 'false' }, ['back button', 'a']],
       ['both "false"', { showMenu: 'false', showBack: 'false' }, ['a']],
     ])('with %s draws %j', (_label, flags, drawn) => {
       draw(flags);
       expect(start()).toEqual(drawn);
     });
 
-    it('gives the back button its icon, no text, the dashboard as default address and a name', () => {
+    it('the menu button is a named button that opens the side menu once per tap', () => {
+      const toggle = vi.spyOn(TestBed.inject(MenuController), 'toggle').mockResolvedValue(true);
       draw();
-      const back = $('ion-back-button')!;
-      expect(back.getAttribute('defaulthref') ?? (back as unknown as { defaultHref: string }).defaultHref).toBe('/dashboard');
-      expect((back as unknown as { icon: string }).icon).toBe('arrow-back-outline');
-      expect((back as unknown as { text: string }).text).toBe('');
+      const button = $('.header__menu')!;
+      expect([button.tagName, button.getAttribute('type'), nameOf(button)]).toEqual(['BUTTON', 'button', 'Open menu']);
+      button.click();
+      expect(toggle).toHaveBeenCalledTimes(1);
+    });
+
+    it('gives the back button its icon, no text and a name, and leads to the dashboard without an earlier screen', async () => {
+      draw();
+      const back = $('.header__back')!;
+      expect(back.querySelector<SVGElement>('.header__icon')!.dataset['icon']).toBe('arrow-back-outline');
+      expect(back.textContent!.trim()).toBe('');
       expect(nameOf(back)).toBe('Back');
+      back.click();
+      await fixture.whenStable();
+      expect(TestBed.inject(Router).url).toBe('/dashboard');
     });
   });
 
@@ -151,8 +163,10 @@ describe('HeaderComponent', () => {
     it('draws one named button per header entry, separators left out, empty without an icon', () => {
       draw({ groups });
       expect(buttons().map(nameOf)).toEqual(['Search', 'Plain']);
-      expect(buttons()[0].querySelector<HTMLIonIconElement>('ion-icon')!.name).toBe('search-outline');
-      expect(buttons()[1].querySelector('ion-icon')).toBeNull();
+      const icon = buttons()[0].querySelector<HTMLElement>('.header__icon')!;
+      expect(icon.dataset['icon']).toBe('search-outline');
+      expect(icon.style.getPropertyValue('--icon')).toContain('/search-outline.svg');
+      expect(buttons()[1].querySelector('.header__icon')).toBeNull();
       expect(el().textContent).not.toContain('separator');
     });
 
@@ -238,7 +252,7 @@ describe('HeaderComponent', () => {
       draw();
       const button = $('.header__palette')!;
       expect(nameOf(button)).toBe('Change colour palette');
-      expect(button.getAttribute('color')).toBe('light');
+      expect(button.classList).toContain('ion-color-light');
       button.click();
       await fixture.whenStable();
       expect(data.palette).toBe('secondary');

@@ -1,22 +1,23 @@
 import { TitleCasePipe } from '@angular/common';
 import { Component, DestroyRef, Input, OnChanges, computed, inject } from '@angular/core';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ApiService } from '../../core/api/api.service';
 import { WindowWidth } from '../../core/device/window-width';
+import { APP_ICON_FOLDER } from '../../core/icons/app-icons';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationGroups, NavigationPage } from '../../core/models/navigation';
 import { DataService } from '../../core/state/data.service';
 import { flagShows, isTabCurrent, logoFor, showsWelcome } from './header-rules';
 import { MessageBarComponent } from './message-bar.component';
+
+/** Where the back button leads when the page stack holds no earlier screen. */
+export const BACK_DEFAULT_ADDRESS = '/dashboard';
 
 /** The bar above every screen: way out, logo, welcome, theme and palette, menu buttons, tabs, message and offline bars. */
 @Component({
@@ -24,15 +25,8 @@ import { MessageBarComponent } from './message-bar.component';
   imports: [
     TitleCasePipe,
     RouterLink,
-    IonRouterLink,
     IonRouterLinkWithHref,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonMenuButton,
-    IonIcon,
     MessageBarComponent,
   ],
   templateUrl: './header.component.html',
@@ -54,6 +48,10 @@ export class HeaderComponent implements OnChanges {
   protected readonly api = inject(ApiService);
   private readonly events = inject(EventsService);
   private readonly router = inject(Router);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  /** The page stack the hosting screen is in; none in a test bed. */
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly titleCase = new TitleCasePipe();
   private readonly width = inject(WindowWidth).value;
 
@@ -102,6 +100,25 @@ export class HeaderComponent implements OnChanges {
   private markTabs(): void {
     const url = this.router.url;
     this.tabs = (this.children ?? []).map((page) => ({ page, current: isTabCurrent(page.url, url) }));
+  }
+
+  /** An icon of the app's set, drawn as a mask in the text colour: the same shape as the kit's icon element, without its shadow root. */
+  protected iconUrl(name: string): string {
+    return `url("${APP_ICON_FOLDER}/${name}.svg")`;
+  }
+
+  /** As the kit's back button: the previous screen of the page stack, else the dashboard. */
+  protected goBack(): void {
+    if (this.outlet?.canGoBack()) {
+      this.nav.setDirection('back');
+      void this.outlet.pop();
+    } else {
+      void this.nav.navigateBack(BACK_DEFAULT_ADDRESS);
+    }
+  }
+
+  protected openMenu(): void {
+    void this.menu.toggle();
   }
 
   protected toggleTheme(): void {

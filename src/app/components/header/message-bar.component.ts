@@ -1,24 +1,22 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { APP_ICON_FOLDER } from '../../core/icons/app-icons';
 import { DataService } from '../../core/state/data.service';
 import { MessageProgressBar, progressBarFor } from './header-rules';
 
 /** The state's single message: its text, a progress bar, a link button and a close button. */
 @Component({
   selector: 'app-message-bar',
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonProgressBar],
+  imports: [IonProgressBar],
   templateUrl: './message-bar.component.html',
   styleUrl: './message-bar.component.scss',
 })
 export class MessageBarComponent {
   protected readonly data = inject(DataService);
   private readonly router = inject(Router);
+  protected readonly closeIcon = `url("${APP_ICON_FOLDER}/close-outline.svg")`;
 
   protected get bar(): MessageProgressBar {
     return progressBarFor(this.data.message.progress);

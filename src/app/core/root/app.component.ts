@@ -63,8 +63,7 @@ export class AppComponent implements OnInit {
     const focused = this.document.activeElement;
     if (focused && focused !== this.document.body && !focused.closest('ion-menu')) return;
     const pages = this.document.querySelectorAll('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)');
-    const button = pages[pages.length - 1]?.querySelector('ion-menu-button');
-    (button?.shadowRoot?.querySelector('button') ?? (button as HTMLElement | null))?.focus();
+    pages[pages.length - 1]?.querySelector<HTMLElement>('.header__menu')?.focus();
   }
 
   async initializeApp(): Promise<void> {
