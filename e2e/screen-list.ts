@@ -21,6 +21,12 @@ export interface Screen {
 /** Holds the clip still, so that the screen stays as it is while it is walked (a lesson would move on). */
 export async function pause(page: Page): Promise<void> {
   await activeScreen(page).locator('video').evaluate((v: HTMLVideoElement) => v.pause());
+  // The player fades its title and controls back in; what is measured is the screen once they are in.
+  const player = activeScreen(page).locator('.lp[aria-label="Video player"]');
+  await expect(player).not.toHaveClass(/lp--playing/);
+  await expect
+    .poll(() => player.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a instanceof CSSTransition && a.playState === 'running').length))
+    .toBe(0);
 }
 
 /** Every screen of the app, each as the member finds it (the sweeps walk this table); the account and download screens differ for a member. */
