@@ -51,6 +51,8 @@ test.describe('every screen is usable by everyone', () => {
     const course = await keepCourse(page, baseURL!, DRILLS.id);
     await page.reload();
     await expect.poll(() => storedStatuses(page, DRILLS.id), { timeout: 20_000 }).toEqual(['Success', 'Success', 'Success']);
+    // The queue's last message is cleared a moment later; the screens are measured once it has gone.
+    await expect(page.locator('app-message-bar .message-bar__text')).toHaveCount(0);
     for (const s of [
       { name: 'downloads', address: '/downloads', screen: 'app-downloads', shows: 'Speed Drills' },
       { name: 'downloaded course', address: `/downloads/${DRILLS.id}/${course.slug}`, screen: 'app-detail', shows: 'Status: Success' },

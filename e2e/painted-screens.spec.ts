@@ -75,6 +75,8 @@ test.describe('every screen as it is painted: readable, reachable, no raw markup
     const course = await keepCourse(page, baseURL!, DRILLS.id);
     await page.reload();
     await expect.poll(() => storedStatuses(page, DRILLS.id), { timeout: 20_000 }).toEqual(['Success', 'Success', 'Success']);
+    // The queue's last message is cleared a moment later; the screens are measured once it has gone.
+    await expect(page.locator('app-message-bar .message-bar__text')).toHaveCount(0);
     for (const s of [
       { name: 'downloads', address: '/downloads', screen: 'app-downloads', shows: 'Speed Drills' },
       { name: 'kept course', address: `/downloads/${DRILLS.id}/${course.slug}`, screen: 'app-detail', shows: 'Press the Shutter & Hold' },
