@@ -46,7 +46,7 @@ export async function measureLesson(executablePath) {
       const page = await context.newPage();
       await openDashboard(page, server.url);
       await inApp(page, `/courses/${COURSE}/${course.slug}`);
-      const watch = page.locator('.lesson__footer ion-button').first();
+      const watch = page.locator('.lesson__footer button').first();
       await watch.waitFor();
       const t0 = performance.now();
       await watch.click();

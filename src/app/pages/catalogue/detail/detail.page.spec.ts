@@ -198,7 +198,7 @@ describe('detail screen', () => {
 
     it.each([
       ['its card', '.lesson__open'],
-      ['its button', '.lesson__footer ion-button'],
+      ['its button', '.lesson__footer button'],
     ])('opens the lesson tapped on %s', async (_label, selector) => {
       const { el, fixture, router } = await open();
       (el.querySelectorAll(selector)[1] as HTMLElement).click();
@@ -235,7 +235,7 @@ describe('detail screen', () => {
       const content = [{ id: 101, position: 600, completed: true }, { id: 102, position: 150 }];
       const { texts } = await open({ user: member(content) });
       expect(texts('.lesson__badge')).toEqual(['Completed', 'Started', 'Not Started', 'Not Started']);
-      expect(texts('.lesson__footer ion-button').map((t) => t.split(/\s/)[0])).toEqual(['Watch', 'Resume', 'Watch', 'Watch']);
+      expect(texts('.lesson__footer button').map((t) => t.split(/\s/)[0])).toEqual(['Watch', 'Resume', 'Watch', 'Watch']);
     });
 
     it.each<[string, Options, (string | null)[]]>([

@@ -24,7 +24,7 @@ describe('lesson cards', () => {
     fixture.componentRef.setInput('lessons', lessons);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const shown = () => [...el.querySelectorAll('.lesson')].map((card) => [card.querySelector('.lesson__badge')?.textContent, card.querySelector('.lesson__footer ion-button')?.textContent?.trim().split(/\s/)[0]]);
+    const shown = () => [...el.querySelectorAll('.lesson')].map((card) => [card.querySelector('.lesson__badge')?.textContent, card.querySelector('.lesson__footer button')?.textContent?.trim().split(/\s/)[0]]);
     expect(shown()).toEqual([
       ['Not Started', 'Watch'],
       ['Not Started', 'Watch'],
