@@ -6,6 +6,10 @@ import { DemoMember, signInAsDemo } from './member';
 
 const MEMBERS = '/wp-json/zq/v4';
 
+// Back online, the page hears of it before the offline cache worker's own network is restored, and
+// the worker would answer the first send with 504; these tests are about the sync, not the worker.
+test.use({ serviceWorkers: 'block' });
+
 async function memberRecord(request: APIRequestContext, member: DemoMember) {
   const answer = await request.get(`${MEMBERS}/users/${member.id}?include=archives,bookmarks,current&token=${member.token}`);
   return ((await answer.json()) as { data: { bookmarks: { id: number }[]; archives: { id: number }[] } }).data;
