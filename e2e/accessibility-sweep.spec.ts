@@ -3,9 +3,8 @@ import { Page } from '@playwright/test';
 import { expectAccessibleInEveryLook, expectOneMainHeading } from './accessibility';
 import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
 import { expectKeyboardUsable } from './keyboard';
-import { keepCourse, storedStatuses } from './kept-course';
 import { signInAsDemo } from './member';
-import { DRILLS, drawn, open, screens } from './screen-list';
+import { DRILLS, drawn, keepDrills, open, screens } from './screen-list';
 import { openSideMenu } from './screens';
 
 /** One main heading and a language, axe in every look, and the whole screen by keyboard. */
@@ -47,12 +46,7 @@ test.describe('every screen is usable by everyone', () => {
   });
 
   test('downloads with a kept course, the course and its lesson (member)', async ({ page, request, baseURL }) => {
-    await signInAsDemo(page, request);
-    const course = await keepCourse(page, baseURL!, DRILLS.id);
-    await page.reload();
-    await expect.poll(() => storedStatuses(page, DRILLS.id), { timeout: 20_000 }).toEqual(['Success', 'Success', 'Success']);
-    // The queue's last message is cleared a moment later; the screens are measured once it has gone.
-    await expect(page.locator('app-message-bar .message-bar__text')).toHaveCount(0);
+    const course = await keepDrills(page, request, baseURL!);
     for (const s of [
       { name: 'downloads', address: '/downloads', screen: 'app-downloads', shows: 'Speed Drills' },
       { name: 'downloaded course', address: `/downloads/${DRILLS.id}/${course.slug}`, screen: 'app-detail', shows: 'Status: Success' },

@@ -1,10 +1,9 @@
 import { Page } from '@playwright/test';
 
 import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
-import { keepCourse, storedStatuses } from './kept-course';
 import { signInAsDemo } from './member';
 import { paintedFaults, switchTheme } from './painted';
-import { DRILLS, Screen, drawn, open, screens } from './screen-list';
+import { DRILLS, Screen, drawn, keepDrills, open, screens } from './screen-list';
 import { openSideMenu } from './screens';
 
 const WIDTHS = [390, 1280] as const;
@@ -71,12 +70,7 @@ test.describe('every screen as it is painted: readable, reachable, no raw markup
   }
 
   test('a kept course whose lesson titles hold markup, and its lesson (member)', async ({ page, request, baseURL }) => {
-    await signInAsDemo(page, request);
-    const course = await keepCourse(page, baseURL!, DRILLS.id);
-    await page.reload();
-    await expect.poll(() => storedStatuses(page, DRILLS.id), { timeout: 20_000 }).toEqual(['Success', 'Success', 'Success']);
-    // The queue's last message is cleared a moment later; the screens are measured once it has gone.
-    await expect(page.locator('app-message-bar .message-bar__text')).toHaveCount(0);
+    const course = await keepDrills(page, request, baseURL!);
     for (const s of [
       { name: 'downloads', address: '/downloads', screen: 'app-downloads', shows: 'Speed Drills' },
       { name: 'kept course', address: `/downloads/${DRILLS.id}/${course.slug}`, screen: 'app-detail', shows: 'Press the Shutter & Hold' },

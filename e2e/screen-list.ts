@@ -1,6 +1,7 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 
 import { activeScreen, expect, expectDashboard, navigateInApp } from './fixtures';
+import { KeptCourse, keepCourse, storedStatuses } from './kept-course';
 import { signInAsDemo } from './member';
 
 /** Three lessons of five seconds each. */
@@ -27,6 +28,17 @@ export async function pause(page: Page): Promise<void> {
   await expect
     .poll(() => player.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a instanceof CSSTransition && a.playState === 'running').length))
     .toBe(0);
+}
+
+/** Signs the demo member in and keeps the drills course whole, as a member who downloaded it earlier. */
+export async function keepDrills(page: Page, request: APIRequestContext, baseURL: string): Promise<KeptCourse> {
+  await signInAsDemo(page, request);
+  const course = await keepCourse(page, baseURL, DRILLS.id);
+  await page.reload();
+  await expect.poll(() => storedStatuses(page, DRILLS.id), { timeout: 20_000 }).toEqual(['Success', 'Success', 'Success']);
+  // The queue's last message is cleared a moment later; the screens are measured once it has gone.
+  await expect(page.locator('app-message-bar .message-bar__text')).toHaveCount(0);
+  return course;
 }
 
 /** Every screen of the app, each as the member finds it (the sweeps walk this table); the account and download screens differ for a member. */
