@@ -1,10 +1,9 @@
 import { Page } from '@playwright/test';
 
 import { expectAccessibleInEveryLook, expectOneMainHeading } from './accessibility';
-import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
+import { activeScreen, expect, navigateInApp, test } from './fixtures';
 import { expectKeyboardUsable } from './keyboard';
-import { signInAsDemo } from './member';
-import { DRILLS, drawn, keepDrills, open, screens } from './screen-list';
+import { COURSE_SHEETS, DRILLS, drawn, keepDrills, open, openDrillsStarted, screens } from './screen-list';
 import { openSideMenu } from './screens';
 
 /** One main heading and a language, axe in every look, and the whole screen by keyboard. */
@@ -74,16 +73,9 @@ test.describe('every screen is usable by everyone', () => {
 
   // The demo services are reset after this test, which leaves the member a started lesson.
   test('the course download and resume sheets (member)', async ({ page, request, demo: _reset }) => {
-    const member = await signInAsDemo(page, request);
-    await request.post(`/wp-json/zq/v4/users/${member.id}/content/3500028?token=${member.token}`, { data: { position: 2 } });
-    await page.reload();
-    await expectDashboard(page);
-    await navigateInApp(page, `/courses/${DRILLS.id}/${DRILLS.slug}`);
+    await openDrillsStarted(page, request);
     const sheet = page.locator('ion-action-sheet');
-    for (const [button, text] of [
-      ['Download', 'Select the quality you would like to download'],
-      ['Play course', 'Progress Detected'],
-    ]) {
+    for (const [button, text] of COURSE_SHEETS) {
       await test.step(button, async () => {
         await activeScreen(page).getByRole('button', { name: button, exact: true }).click();
         await expect(sheet).toContainText(text);

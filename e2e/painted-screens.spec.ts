@@ -1,9 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
-import { signInAsDemo } from './member';
+import { activeScreen, expect, navigateInApp, test } from './fixtures';
 import { paintedFaults, switchTheme } from './painted';
-import { DRILLS, Screen, drawn, keepDrills, open, screens } from './screen-list';
+import { COURSE_SHEETS, DRILLS, Screen, drawn, keepDrills, open, openDrillsStarted, screens } from './screen-list';
 import { openSideMenu } from './screens';
 
 const WIDTHS = [390, 1280] as const;
@@ -105,16 +104,9 @@ test.describe('every screen as it is painted: readable, reachable, no raw markup
   }
 
   test('the course download and resume sheets (member)', async ({ page, request, demo: _reset }) => {
-    const member = await signInAsDemo(page, request);
-    await request.post(`/wp-json/zq/v4/users/${member.id}/content/3500028?token=${member.token}`, { data: { position: 2 } });
-    await page.reload();
-    await expectDashboard(page);
-    await navigateInApp(page, `/courses/${DRILLS.id}/${DRILLS.slug}`);
+    await openDrillsStarted(page, request);
     const sheet = page.locator('ion-action-sheet');
-    for (const [button, text] of [
-      ['Download', 'Select the quality you would like to download'],
-      ['Play course', 'Progress Detected'],
-    ]) {
+    for (const [button, text] of COURSE_SHEETS) {
       await test.step(button, async () => {
         const faults = await faultsInEveryLook(page, {
           within: 'ion-action-sheet',

@@ -41,6 +41,21 @@ export async function keepDrills(page: Page, request: APIRequestContext, baseURL
   return course;
 }
 
+/** The sheets the drills course screen opens: the button that opens each, and a text it shows. */
+export const COURSE_SHEETS = [
+  ['Download', 'Select the quality you would like to download'],
+  ['Play course', 'Progress Detected'],
+] as const;
+
+/** Signs the demo member in with a lesson of the drills course started, and opens that course. */
+export async function openDrillsStarted(page: Page, request: APIRequestContext): Promise<void> {
+  const member = await signInAsDemo(page, request);
+  await request.post(`/wp-json/zq/v4/users/${member.id}/content/3500028?token=${member.token}`, { data: { position: 2 } });
+  await page.reload();
+  await expectDashboard(page);
+  await navigateInApp(page, `/courses/${DRILLS.id}/${DRILLS.slug}`);
+}
+
 /** Every screen of the app, each as the member finds it (the sweeps walk this table); the account and download screens differ for a member. */
 export const screens: { guest: Screen[]; member: Screen[] } = {
   guest: [
