@@ -84,7 +84,7 @@ test.describe('dashboard', () => {
   ]) {
     test(`" View All " of ${type} opens page 1 of the ${type} list`, async ({ page, demo }) => {
       await openDashboard(page);
-      const button = activeScreen(page).locator(`[data-section="${type}"] .section__head ion-button`);
+      const button = activeScreen(page).locator(`[data-section="${type}"] .section__head`).getByRole('link', { name: 'View All' });
       expect(await button.textContent()).toBe(' View All ');
       await button.click();
       await expect(page).toHaveURL(new RegExp(`/${type}$`));
