@@ -78,13 +78,35 @@ test.describe('dashboard', () => {
     expect(rest.map((p) => p.replace(/\?.*/, ''))).toEqual(preloaded);
   });
 
+  // The header and the masthead's details come in the frame after the picture, before that frame is painted.
+  test('lays the masthead out for the first time with the header and the details already there', async ({ page }) => {
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      Object.assign(window, { mastheadFrames: frames });
+      new MutationObserver(() => {
+        const picture = document.querySelector('app-dashboard content-masthead img');
+        if (!picture || picture.hasAttribute('data-watched')) return;
+        picture.setAttribute('data-watched', '');
+        // Called after the layout of the frame that will paint the picture first, before its paint.
+        new ResizeObserver((_, observer) => {
+          observer.disconnect();
+          const screen = picture.closest('app-dashboard')!;
+          frames.push(`header ${!!screen.querySelector('app-header .header__main')}, details ${!!screen.querySelector('content-masthead content-details')}`);
+        }).observe(picture);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openDashboard(page);
+    await page.waitForFunction(() => (window as unknown as { mastheadFrames: string[] }).mastheadFrames.length > 0);
+    expect(await page.evaluate(() => (window as unknown as { mastheadFrames: string[] }).mastheadFrames)).toEqual(['header true, details true']);
+  });
+
   for (const [type, heading, list] of [
     ['courses', 'Recent Courses', '/wp-json/zq/v4/courses?per_page=12&page=1&include=instructors'],
     ['posts', 'Recent Posts', '/vantry/wp-json/zq/v2/posts?per_page=12&page=1'],
   ]) {
     test(`" View All " of ${type} opens page 1 of the ${type} list`, async ({ page, demo }) => {
       await openDashboard(page);
-      const button = activeScreen(page).locator(`[data-section="${type}"] .section__head ion-button`);
+      const button = activeScreen(page).locator(`[data-section="${type}"] .section__head`).getByRole('link', { name: 'View All' });
       expect(await button.textContent()).toBe(' View All ');
       await button.click();
       await expect(page).toHaveURL(new RegExp(`/${type}$`));

@@ -37,6 +37,22 @@ describe('ContentMastheadComponent', () => {
     expect(columns[1].querySelector('content-details')).not.toBeNull();
   });
 
+  it('held back, draws its picture and keeps the details for the redraw that lets them in', () => {
+    setUpMemberState({});
+    const fixture = TestBed.createComponent(ContentMastheadComponent);
+    fixture.componentRef.setInput('title', 'Latest Course');
+    fixture.componentRef.setInput('item', course);
+    fixture.componentRef.setInput('drawsDetails', false);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('img.picture')?.getAttribute('src')).toBe('cover.jpg');
+    expect(el.querySelector('content-details')).toBeNull();
+
+    fixture.componentRef.setInput('drawsDetails', true);
+    fixture.detectChanges();
+    expect(el.querySelector('.masthead.details content-details .details__name')?.textContent?.trim()).toBe('Golden Hour');
+  });
+
   it('shows the wide cover, loaded at once rather than lazily', () => {
     const picture = draw('Latest Course').querySelector('img.picture')!;
     expect(picture.getAttribute('src')).toBe('cover.jpg');

@@ -16,7 +16,9 @@ import { ContentImageComponent } from '../content-image/content-image.component'
         </div>
         <div class="masthead details">
           <div class="details__layer">
-            <content-details [title]="title" [item]="item" [type]="type"></content-details>
+            @if (drawsDetails) {
+              <content-details [title]="title" [item]="item" [type]="type"></content-details>
+            }
           </div>
         </div>
       </div>
@@ -30,4 +32,6 @@ export class ContentMastheadComponent {
   @Input() title?: string;
   @Input() item?: ContentItem | null;
   @Input() type?: string;
+  /** False keeps the details for a later redraw, so that the picture is asked for first. */
+  @Input() drawsDetails = true;
 }

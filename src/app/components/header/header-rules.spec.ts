@@ -1,4 +1,4 @@
-import { COMPACT_LOGO, FULL_LOGO, flagShows, isTabCurrent, logoFor, progressBarFor, showsWelcome } from './header-rules';
+import { COMPACT_LOGO, FULL_LOGO, HEADER_WIDTH_STEPS, flagShows, isTabCurrent, logoFor, progressBarFor, showsWelcome } from './header-rules';
 
 describe('header rules', () => {
   it.each([
@@ -13,6 +13,14 @@ describe('header rules', () => {
   ])('at %i px shows the logo %s, welcome line %s', (width, logo, welcome) => {
     expect(logoFor(width)).toBe(logo);
     expect(showsWelcome(width)).toBe(welcome);
+  });
+
+  // The header watches only these widths: any width draws as the widest step it reaches.
+  it('changes the logo and the welcome line only at the watched widths', () => {
+    for (let width = 0; width <= 1600; width++) {
+      const step = Math.max(0, ...HEADER_WIDTH_STEPS.filter((px) => px <= width));
+      expect([logoFor(width), showsWelcome(width)], `${width} px`).toEqual([logoFor(step), showsWelcome(step)]);
+    }
   });
 
   it.each([

@@ -11,6 +11,9 @@ export function logoFor(width: number): string {
   return width < SMALLEST_FULL_LOGO_WIDTH || (width >= 500 && width <= 699) ? COMPACT_LOGO : FULL_LOGO;
 }
 
+/** The widths at which the logo or the welcome line change; between two of them both stay the same. */
+export const HEADER_WIDTH_STEPS: readonly number[] = [SMALLEST_FULL_LOGO_WIDTH, 500, 700];
+
 /** The welcome line needs more than 499 px. */
 export function showsWelcome(width: number): boolean {
   return width > 499;

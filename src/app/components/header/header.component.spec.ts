@@ -10,6 +10,7 @@ import { User } from '../../core/models/user';
 import { DataService } from '../../core/state/data.service';
 import { FakeServer, fakePlatform } from '../../core/testing/fake-platform';
 import { MemoryFiles } from '../../core/testing/memory-files';
+import { installFakeMediaWidth } from '../../core/testing/fake-media-width';
 import { COMPACT_LOGO, FULL_LOGO } from './header-rules';
 import { HeaderComponent } from './header.component';
 import { MessageBarService } from '../../core/shared/message-bar.service';
@@ -56,8 +57,7 @@ describe('HeaderComponent', () => {
     fixture.detectChanges();
   }
 
-  beforeEach(() => {
-    setWidth(1024);
+  function setUp(): void {
     TestBed.configureTestingModule({
       imports: [HeaderComponent],
       providers: [
@@ -69,6 +69,11 @@ describe('HeaderComponent', () => {
     api = TestBed.inject(ApiService);
     publish = vi.spyOn(TestBed.inject(EventsService), 'publish');
     fixture = TestBed.createComponent(HeaderComponent);
+  }
+
+  beforeEach(() => {
+    setWidth(1024);
+    setUp();
   });
 
   describe('width', () => {
@@ -97,18 +102,29 @@ describe('HeaderComponent', () => {
       expect(text('.header__welcome')).toBe('Welcome Guest');
     });
 
-    // Reading the width makes the browser lay the page out first: once per resize, not once per redraw.
-    it('reads the window width once for many redraws, and once more after a resize', () => {
+    // Reading the width makes a phone's browser lay the page out first: media queries answer instead.
+    it('draws logo and welcome line from media queries, never reading the width, and follows their changes', () => {
+      const media = installFakeMediaWidth(600);
       let reads = 0;
       Object.defineProperty(window, 'innerWidth', { get: () => (reads++, 600), configurable: true });
-      draw();
-      for (let i = 0; i < 5; i++) fixture.detectChanges();
-      expect(reads).toBe(1);
+      try {
+        // A header of a window that has media queries.
+        TestBed.resetTestingModule();
+        setUp();
+        draw();
+        expect([$<HTMLImageElement>('.header__logo img')!.getAttribute('src'), !!$('.header__welcome')]).toEqual([COMPACT_LOGO, true]);
 
-      window.dispatchEvent(new Event('resize'));
-      for (let i = 0; i < 5; i++) fixture.detectChanges();
-      expect(reads).toBe(2);
-      expect($<HTMLImageElement>('.header__logo img')!.getAttribute('src')).toBe(COMPACT_LOGO);
+        media.resize(1280);
+        fixture.detectChanges();
+        expect([$<HTMLImageElement>('.header__logo img')!.getAttribute('src'), !!$('.header__welcome')]).toEqual([FULL_LOGO, true]);
+
+        media.resize(359);
+        for (let i = 0; i < 5; i++) fixture.detectChanges();
+        expect([$<HTMLImageElement>('.header__logo img')!.getAttribute('src'), !!$('.header__welcome')]).toEqual([COMPACT_LOGO, false]);
+        expect(reads).toBe(0);
+      } finally {
+        media.remove();
+      }
     });
   });
 

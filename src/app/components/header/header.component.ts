@@ -1,8 +1,7 @@
 import { TitleCasePipe } from '@angular/common';
 import { Component, DestroyRef, Input, OnChanges, computed, inject } from '@angular/core';
-import { NavigationEnd, Router, RouterLink } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,8 +11,9 @@ import { WindowWidth } from '../../core/device/window-width';
 import { APP_ICON_FOLDER } from '../../core/icons/app-icons';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationGroups, NavigationPage } from '../../core/models/navigation';
+import { AppLinkDirective } from '../../core/navigation/app-link.directive';
 import { DataService } from '../../core/state/data.service';
-import { flagShows, isTabCurrent, logoFor, showsWelcome } from './header-rules';
+import { HEADER_WIDTH_STEPS, flagShows, isTabCurrent, logoFor, showsWelcome } from './header-rules';
 import { MessageBarComponent } from './message-bar.component';
 
 /** Where the back button leads when the page stack holds no earlier screen. */
@@ -24,8 +24,7 @@ export const BACK_DEFAULT_ADDRESS = '/dashboard';
   selector: 'app-header',
   imports: [
     TitleCasePipe,
-    RouterLink,
-    IonRouterLinkWithHref,
+    AppLinkDirective,
     IonHeader,
     MessageBarComponent,
   ],
@@ -53,9 +52,12 @@ export class HeaderComponent implements OnChanges {
   /** The page stack the hosting screen is in; none in a test bed. */
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly titleCase = new TitleCasePipe();
-  private readonly width = inject(WindowWidth).value;
+  private readonly windowWidth = inject(WindowWidth);
+  private readonly widthSteps = HEADER_WIDTH_STEPS.map((px) => ({ px, reached: this.windowWidth.atLeast(px) }));
+  /** The widest step the window reaches: logo and welcome line are the same from there to the next. */
+  private readonly width = computed(() => Math.max(0, ...this.widthSteps.filter((step) => step.reached()).map((step) => step.px)));
 
-  // Logo and welcome line follow the window: the width signal changes with each resize.
+  // Logo and welcome line follow the window through media queries, which lay nothing out.
   protected readonly logo = computed(() => logoFor(this.width()));
   protected readonly showsWelcome = computed(() => showsWelcome(this.width()));
 

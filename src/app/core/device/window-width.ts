@@ -1,22 +1,47 @@
 import { DOCUMENT, DestroyRef, Injectable, Signal, computed, inject, signal } from '@angular/core';
 
 /**
- * The window's width, shared by every screen. Reading `innerWidth` makes the browser lay the page out
- * first, so it is read at the first need after each resize, never on every redraw.
+ * Whether the window is at least a given width, shared by every screen. A media query answers without
+ * laying the page out, where reading `innerWidth` on a phone makes the browser lay it out first.
  */
 @Injectable({ providedIn: 'root' })
 export class WindowWidth {
   private readonly window = inject(DOCUMENT).defaultView;
-  private readonly resizes = signal(0);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly widths = new Map<number, Signal<boolean>>();
 
-  readonly value: Signal<number> = computed(() => {
-    this.resizes();
-    return this.window?.innerWidth ?? 0;
-  });
+  /** True while the window is `px` CSS pixels wide or wider; follows every resize. */
+  atLeast(px: number): Signal<boolean> {
+    let wide = this.widths.get(px);
+    if (!wide) {
+      wide = this.watch(px);
+      this.widths.set(px, wide);
+    }
+    return wide;
+  }
 
-  constructor() {
-    const resized = () => this.resizes.update((count) => count + 1);
-    this.window?.addEventListener('resize', resized, { passive: true });
-    inject(DestroyRef).onDestroy(() => this.window?.removeEventListener('resize', resized));
+  /** Asked at the first reading, so that nothing is measured before a screen needs it. */
+  private watch(px: number): Signal<boolean> {
+    const window = this.window;
+    const changes = signal(0);
+    let query: MediaQueryList | undefined;
+    let watching = false;
+    const changed = () => changes.update((count) => count + 1);
+    const start = () => {
+      if (watching || !window) return;
+      watching = true;
+      query = typeof window.matchMedia === 'function' ? window.matchMedia(`(min-width: ${px}px)`) : undefined;
+      // Without media queries (a test bed's document), the width is read again after each resize.
+      const target: EventTarget = query ?? window;
+      const event = query ? 'change' : 'resize';
+      target.addEventListener(event, changed, { passive: true });
+      this.destroyRef.onDestroy(() => target.removeEventListener(event, changed));
+    };
+    return computed(() => {
+      changes();
+      start();
+      if (!window) return false;
+      return query ? query.matches : window.innerWidth >= px;
+    });
   }
 }

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AppLinkDirective } from '../../../core/navigation/app-link.directive';
 import { HeaderModule } from '../../../components/header/header.module';
 import { ContentViewsModule } from '../../../components/content/content-views.module';
 import { NearViewDirective } from '../shared/near-view.directive';
@@ -19,10 +17,8 @@ const routes: Routes = [{ path: '', component: DashboardPage }];
     HeaderModule,
     ContentViewsModule,
     NearViewDirective,
-    IonToolbar,
     IonContent,
-    IonButton,
-    IonRouterLink,
+    AppLinkDirective,
   ],
 })
 export class DashboardPageModule {}

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ContentItem } from '../../../core/models/content-item';
@@ -9,10 +10,11 @@ const records = (n: number, type: string): ContentItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, slug: `${type}-${i + 1}`, type }));
 
 function open(fill: (catalogue: PreloadedCatalogue) => void = () => undefined) {
-  const { server } = catalogueTestBed();
+  const changes = { detectChanges: vi.fn() };
+  const { server } = catalogueTestBed({ providers: [{ provide: ChangeDetectorRef, useValue: changes }] });
   fill(TestBed.inject(PreloadedCatalogue));
   const page = TestBed.runInInjectionContext(() => new DashboardPage());
-  return { page, server };
+  return { page, server, changes };
 }
 
 describe('DashboardPage', () => {
@@ -43,10 +45,17 @@ describe('DashboardPage', () => {
     expect(page.displayTypes.every((type) => page[type].length === 0)).toBe(true);
   });
 
-  it('draws the masthead first, then the section heads, then one carousel per task', () => {
-    vi.useFakeTimers();
+  it('draws the masthead picture first, the header and details in the next frame before its paint, then the section heads, then one carousel per task', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
-      const { page } = open();
+      const { page, changes } = open();
+      expect([page['framed'], page['drawStep']]).toEqual([false, 0]);
+      // No task may come before the frame: the header must be there when it is painted.
+      expect(vi.getTimerCount()).toBe(1);
+      vi.advanceTimersToNextFrame();
+      expect(page['framed']).toBe(true);
+      // Drawn within the frame's callback, not by the app's redraw of a later frame.
+      expect(changes.detectChanges).toHaveBeenCalledTimes(1);
       expect(page['drawStep']).toBe(0);
       vi.advanceTimersToNextTimer();
       expect(page['drawStep']).toBe(1);
@@ -54,6 +63,17 @@ describe('DashboardPage', () => {
       expect(page['drawStep']).toBe(2);
       vi.runAllTimers();
       expect(page['drawStep']).toBe(page.displayTypes.length + 1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks for no frame and no task once it is gone', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      open();
+      TestBed.resetTestingModule();
+      expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
     }

@@ -1,4 +1,5 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 
 import { ContentItem } from '../../../core/models/content-item';
 import { NavigationPage } from '../../../core/models/navigation';
@@ -27,8 +28,14 @@ export class DashboardPage {
   featured?: ContentItem;
   children: NavigationPage[] = [];
   /**
-   * The screen is drawn in steps, one per task, so no task draws it all: the masthead first, then the
-   * section heads, then one carousel more per step.
+   * The header and the masthead's details wait for the next frame's own update, which runs before that
+   * frame is painted: the task that opens the screen ends, and sends the masthead picture's request,
+   * sooner, and no frame shows the screen without them.
+   */
+  protected framed = false;
+  /**
+   * The rest is drawn in steps, one per task, so no task draws it all: the section heads, then one
+   * carousel more per step.
    */
   protected drawStep = 0;
   /** The sections that have come near the visible area; the others wait with their carousel. */
@@ -37,14 +44,28 @@ export class DashboardPage {
   constructor() {
     this.children = this.navigation.getChildren('/dashboard') ?? [];
     this.loadData();
+    const view = inject(DOCUMENT).defaultView;
+    const changes = inject(ChangeDetectorRef);
+    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const drawNext = () => {
       if (this.drawStep > DISPLAY_TYPES.length) return;
       this.drawStep++;
       timer = setTimeout(drawNext);
     };
-    timer = setTimeout(drawNext);
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    const drawFramed = () => {
+      frame = undefined;
+      this.framed = true;
+      // Now, inside the frame: the app's coalesced redraw would come a frame later.
+      changes.detectChanges();
+      timer = setTimeout(drawNext);
+    };
+    if (view?.requestAnimationFrame) frame = view.requestAnimationFrame(drawFramed);
+    else timer = setTimeout(drawFramed);
+    inject(DestroyRef).onDestroy(() => {
+      if (frame !== undefined) view?.cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    });
   }
 
   /** Fills the masthead and the sections from the state's stores, once. */
