@@ -12,14 +12,16 @@ async function openList(page: Page, address: string) {
   await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-collection');
 }
 
-const heading = (page: Page) => activeScreen(page).locator('ion-grid .section__title').first();
-const pager = (page: Page, label: string) => activeScreen(page).locator(`ion-tab-button[data-pager="${label}"]`);
-const pageCount = (page: Page) => activeScreen(page).locator('ion-tab-button[data-pager="count"]');
+const heading = (page: Page) => activeScreen(page).locator('.list-column .section__title').first();
+const pagerBar = (page: Page) => activeScreen(page).getByRole('tablist', { name: 'Pages' });
+const pager = (page: Page, label: string) => pagerBar(page).getByRole('tab', { name: label, exact: true });
+const pageCount = (page: Page) => pagerBar(page).locator('[data-pager="count"]');
 
 async function expectPagerState(page: Page, count: string, disabled: Record<string, boolean>) {
   await expect(pageCount(page)).toHaveText(count);
   for (const [label, off] of Object.entries(disabled)) {
-    await expect(pager(page, label)).toHaveJSProperty('disabled', off);
+    if (off) await expect(pager(page, label)).toBeDisabled();
+    else await expect(pager(page, label)).toBeEnabled();
   }
 }
 
@@ -61,7 +63,7 @@ test.describe('collection screen', () => {
 
   test('pages with the keyboard', async ({ page }) => {
     await openList(page, '/courses/category/12/black-and-white');
-    await pager(page, 'Next').locator('a').focus();
+    await pager(page, 'Next').focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/black-and-white\/page\/2$/);
   });
@@ -95,7 +97,7 @@ test.describe('collection screen', () => {
     await openList(page, '/courses/category/18/astrophotography');
     await expect(activeScreen(page).locator('content-masthead')).toContainText('Night Skies');
     await expect(activeScreen(page).getByRole('heading', { name: 'No Results Found' })).toBeVisible();
-    await expect(activeScreen(page).locator('ion-footer')).toHaveCount(0);
+    await expect(activeScreen(page).locator('.pagination')).toHaveCount(0);
   });
 
   test('shows neither a list nor "No Results Found" for an empty first page of tutorials', async ({ page }) => {
@@ -114,7 +116,7 @@ test.describe('collection screen', () => {
     await expect(links).toHaveCount(ids.length);
     const shown = await links.evaluateAll((els) => els.map((el) => el.getAttribute('href')!.split('/')[2]));
     expect(shown).toEqual(ids);
-    await expect(activeScreen(page).locator('ion-footer')).toHaveCount(0);
+    await expect(activeScreen(page).locator('.pagination')).toHaveCount(0);
   });
 
   test('says the list could not be loaded while offline, and loads it once back online', async ({ page, context }) => {

@@ -5,6 +5,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { ContentItem } from '../../../core/models/content-item';
 import { NavigationPage } from '../../../core/models/navigation';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { iconMask } from '../../../components/content/icon-mask';
 import { environment } from '../../../../environments/environment';
 import { LoadFailure, readListAnswer } from '../shared/list-answer';
 import { retryWhenOnline } from '../shared/retry-when-online';
@@ -50,9 +51,12 @@ export class CollectionPage implements OnInit {
   private ownAddress = '/';
   private request = 0;
   private destroyed = false;
-  /** The pager waits one task after the list: the answer's task then draws the first cards alone. */
-  private pagerReady = false;
+  /** The pager's buttons, worked out once per answer; none until a task after the list, whose task then draws the first cards alone. */
+  protected pager: PagerButton[] = [];
   private pagerTimer?: ReturnType<typeof setTimeout>;
+  /** The category filter waits one task after the screen's first. */
+  protected filterReady = false;
+  private filterTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     retryWhenOnline(
@@ -62,6 +66,7 @@ export class CollectionPage implements OnInit {
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       clearTimeout(this.pagerTimer);
+      clearTimeout(this.filterTimer);
     });
   }
 
@@ -74,6 +79,7 @@ export class CollectionPage implements OnInit {
     this.ownAddress = listAddress(this.type, params.get('id'), this.category, params.get('page'));
     this.children = this.navigation.getChildren('/dashboard') ?? [];
     this.categories = this.navigation.getChildren(`/${this.type}`) ?? [];
+    this.filterTimer = setTimeout(() => (this.filterReady = true));
     void this.initialize();
   }
 
@@ -85,6 +91,8 @@ export class CollectionPage implements OnInit {
     this.totalPages = undefined;
     this.failure = undefined;
     this.isLoading = true;
+    this.pager = [];
+    clearTimeout(this.pagerTimer);
     this.limit = pageSize(this.type);
     const { address, totalKey } = collectionRequest(
       { type: this.type, id: this.id, page: this.page, limit: this.limit },
@@ -111,9 +119,9 @@ export class CollectionPage implements OnInit {
     this.featured = result.featured;
     this.paginated = result.paginated;
     this.isLoading = false;
-    this.pagerReady = false;
+    this.pager = [];
     clearTimeout(this.pagerTimer);
-    this.pagerTimer = setTimeout(() => (this.pagerReady = true));
+    this.pagerTimer = setTimeout(() => (this.pager = this.pagerOf(result.totalPages)));
   }
 
   titleCase(text: string | undefined): string {
@@ -179,11 +187,12 @@ export class CollectionPage implements OnInit {
     );
   }
 
-  protected get pager(): PagerButton[] {
-    const totalPages = this.totalPages ?? 0;
-    if (this.isLoading || !this.pagerReady || totalPages <= 1) return [];
+  private pagerOf(totalPages = 0): PagerButton[] {
+    if (totalPages <= 1) return [];
     return pagerButtons({ type: this.type, id: this.id, category: this.category, page: this.page, totalPages });
   }
+
+  protected readonly iconUrl = iconMask;
 
   private get titles(): TitleContext {
     return { type: this.type, category: this.category, page: this.page };

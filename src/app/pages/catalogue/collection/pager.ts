@@ -1,7 +1,9 @@
+import { AppIconName } from '../../../core/icons/app-icons';
+
 /** One button of the pager. */
 export interface PagerButton {
   label: string;
-  icon?: string;
+  icon?: AppIconName;
   disabled: boolean;
   /** Where it leads; nothing for the page count. */
   link?: string;
