@@ -4,21 +4,13 @@ import { ContentItem } from '../../core/models/content-item';
 import { UserService } from '../../core/user/user.service';
 import { DataService } from '../../core/state/data.service';
 import { ContentInput, asRecord } from '../content/content-record';
-import { iconMask } from '../content/icon-mask';
+import { IconSvgComponent } from '../content/icon-svg.component';
 import { OUTSIDE_REL, OUTSIDE_TARGET, outsideAddress } from '../content/outside-address';
-
-const ICONS = {
-  bookmark: iconMask('bookmark'),
-  bookmarkOutline: iconMask('bookmark-outline'),
-  archive: iconMask('archive'),
-  archiveOutline: iconMask('archive-outline'),
-  download: iconMask('download-outline'),
-  book: iconMask('book-outline'),
-};
 
 /** The member's buttons of a card: bookmark and archive for courses, the PDF and the online reader for magazines. */
 @Component({
   selector: 'content-actions',
+  imports: [IconSvgComponent],
   templateUrl: './content-actions.component.html',
   styleUrl: './content-actions.component.scss',
   // Follows its inputs, and the member and theme read from the state, which are signals.
@@ -28,7 +20,6 @@ export class ContentActionsComponent {
   @Input() type?: string;
   @Input() item?: ContentInput;
 
-  protected readonly icons = ICONS;
 
   private readonly user = inject(UserService);
   private readonly data = inject(DataService);

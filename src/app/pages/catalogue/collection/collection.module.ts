@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HeaderModule } from '../../../components/header/header.module';
 import { ContentViewsModule } from '../../../components/content/content-views.module';
+import { IconSvgComponent } from '../../../components/content/icon-svg.component';
 import { LoadFailedComponent } from '../shared/load-failed.component';
 import { CollectionPage } from './collection.page';
 
@@ -20,6 +21,7 @@ const routes: Routes = [{ path: '', component: CollectionPage }];
     HeaderModule,
     ContentViewsModule,
     LoadFailedComponent,
+    IconSvgComponent,
     IonToolbar,
     IonContent,
     IonItem,

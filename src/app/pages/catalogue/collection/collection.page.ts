@@ -5,7 +5,6 @@ import { ApiService } from '../../../core/api/api.service';
 import { ContentItem } from '../../../core/models/content-item';
 import { NavigationPage } from '../../../core/models/navigation';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { iconMask } from '../../../components/content/icon-mask';
 import { environment } from '../../../../environments/environment';
 import { LoadFailure, readListAnswer } from '../shared/list-answer';
 import { retryWhenOnline } from '../shared/retry-when-online';
@@ -191,8 +190,6 @@ export class CollectionPage implements OnInit {
     if (totalPages <= 1) return [];
     return pagerButtons({ type: this.type, id: this.id, category: this.category, page: this.page, totalPages });
   }
-
-  protected readonly iconUrl = iconMask;
 
   private get titles(): TitleContext {
     return { type: this.type, category: this.category, page: this.page };

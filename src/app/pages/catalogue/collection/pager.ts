@@ -1,9 +1,9 @@
-import { AppIconName } from '../../../core/icons/app-icons';
+import { IconSvgName } from '../../../components/content/icon-svg.component';
 
 /** One button of the pager. */
 export interface PagerButton {
   label: string;
-  icon?: AppIconName;
+  icon?: IconSvgName;
   disabled: boolean;
   /** Where it leads; nothing for the page count. */
   link?: string;
