@@ -48,6 +48,8 @@ export class CollectionPage implements OnInit {
 
   /** This screen's own list address, from its route. */
   private ownAddress = '/';
+  /** The filter's value, read at every redraw of the screen: worked out once from the fixed address. */
+  private filterValue = '/';
   private request = 0;
   private destroyed = false;
   /** The pager's buttons, worked out once per answer; none until a task after the list, whose task then draws the first cards alone. */
@@ -76,6 +78,7 @@ export class CollectionPage implements OnInit {
     this.category = params.get('category') ?? undefined;
     this.page = pageNumber(params.get('page'));
     this.ownAddress = listAddress(this.type, params.get('id'), this.category, params.get('page'));
+    this.filterValue = rootUrl(this.ownAddress);
     this.children = this.navigation.getChildren('/dashboard') ?? [];
     this.categories = this.navigation.getChildren(`/${this.type}`) ?? [];
     this.filterTimer = setTimeout(() => (this.filterReady = true));
@@ -146,7 +149,7 @@ export class CollectionPage implements OnInit {
    * screen while another list is shown, and the router's address is then that other list's.
    */
   rootUrl(): string {
-    return rootUrl(this.ownAddress);
+    return this.filterValue;
   }
 
   /** Opens the list the filter names; the filter itself goes on naming this screen's category. */
