@@ -3,12 +3,16 @@ import { Directive, ErrorHandler, Input, OnChanges, inject } from '@angular/core
 import { Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+/** Addresses worked out so far, by commands: the picture, title and call-to-action of a card share one. */
+const known = new Map<string, { tree: UrlTree; href: string }>();
+const KNOWN_AT_MOST = 500;
+
 /**
  * A card's link to its record's screen, as `routerLink` with the kit's forward direction would make it:
  * the same address in `href`, and a plain click opens the screen inside the app, while a click with a
  * modifier key or another button is left to the browser. A card has three such links (picture, title,
- * call-to-action) and every list many cards; this works the address out once per change and keeps no
- * subscription, where the two router directives worked it out three times and followed every navigation.
+ * call-to-action) and every list many cards; this works each address out once and keeps no subscription,
+ * where the router's and the kit's link directives worked it out three times per link and followed every navigation.
  */
 @Directive({
   selector: 'a[contentLink]',
@@ -30,8 +34,16 @@ export class ContentLinkDirective implements OnChanges {
   private tree?: UrlTree;
 
   ngOnChanges(): void {
-    this.tree = this.router.createUrlTree([...this.contentLink]);
-    this.href = this.location.prepareExternalUrl(this.router.serializeUrl(this.tree));
+    const key = JSON.stringify(this.contentLink);
+    let address = known.get(key);
+    if (!address) {
+      const tree = this.router.createUrlTree([...this.contentLink]);
+      address = { tree, href: this.location.prepareExternalUrl(this.router.serializeUrl(tree)) };
+      if (known.size >= KNOWN_AT_MOST) known.clear();
+      known.set(key, address);
+    }
+    this.tree = address.tree;
+    this.href = address.href;
   }
 
   protected open(event: MouseEvent): void {
