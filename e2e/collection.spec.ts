@@ -68,6 +68,36 @@ test.describe('collection screen', () => {
     await expect(page).toHaveURL(/\/black-and-white\/page\/2$/);
   });
 
+  test('the pager’s buttons lie on top of the screen, and Tab walks the enabled ones in order', async ({ page }) => {
+    for (const [address, reached] of [
+      ['/courses/page/2', ['First', 'Previous', 'Next', 'Last']],
+      ['/courses/page/4', ['First', 'Previous']],
+    ] as const) {
+      await openList(page, address);
+      const buttons = pagerBar(page).locator('[data-pager]');
+      await expect(buttons).toHaveCount(5);
+      // What is painted at each button's centre: the button, or for a disabled one (which takes no pointer) its bar.
+      const painted = () =>
+        buttons.evaluateAll((els) =>
+          els.map((el) => {
+            const box = el.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            const owner = el.getAttribute('aria-disabled') === 'true' ? el.closest('[role="tablist"]')! : el;
+            return !!hit && owner.contains(hit);
+          }),
+        );
+      await expect.poll(painted).toEqual([true, true, true, true, true]);
+      await pager(page, reached[0]).focus();
+      const walked = [await page.evaluate(() => document.activeElement?.getAttribute('data-pager'))];
+      for (let i = 1; i < reached.length + 1; i++) {
+        await page.keyboard.press('Tab');
+        walked.push(await page.evaluate(() => document.activeElement?.getAttribute('data-pager')));
+      }
+      // After the last enabled button the focus leaves the pager.
+      expect(walked).toEqual([...reached, null]);
+    }
+  });
+
   test('opens the category chosen in the filter and shows it as chosen', async ({ page }) => {
     await openList(page, '/courses');
     const select = activeScreen(page).locator('ion-select');
