@@ -12,14 +12,16 @@ async function openList(page: Page, address: string) {
   await expect(activeScreen(page)).toHaveJSProperty('localName', 'app-collection');
 }
 
-const heading = (page: Page) => activeScreen(page).locator('ion-grid .section__title').first();
-const pager = (page: Page, label: string) => activeScreen(page).locator(`ion-tab-button[data-pager="${label}"]`);
-const pageCount = (page: Page) => activeScreen(page).locator('ion-tab-button[data-pager="count"]');
+const heading = (page: Page) => activeScreen(page).locator('.list-column .section__title').first();
+const pagerBar = (page: Page) => activeScreen(page).getByRole('tablist', { name: 'Pages' });
+const pager = (page: Page, label: string) => pagerBar(page).getByRole('tab', { name: label, exact: true });
+const pageCount = (page: Page) => pagerBar(page).locator('[data-pager="count"]');
 
 async function expectPagerState(page: Page, count: string, disabled: Record<string, boolean>) {
   await expect(pageCount(page)).toHaveText(count);
   for (const [label, off] of Object.entries(disabled)) {
-    await expect(pager(page, label)).toHaveJSProperty('disabled', off);
+    if (off) await expect(pager(page, label)).toBeDisabled();
+    else await expect(pager(page, label)).toBeEnabled();
   }
 }
 
@@ -61,9 +63,39 @@ test.describe('collection screen', () => {
 
   test('pages with the keyboard', async ({ page }) => {
     await openList(page, '/courses/category/12/black-and-white');
-    await pager(page, 'Next').locator('a').focus();
+    await pager(page, 'Next').focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/black-and-white\/page\/2$/);
+  });
+
+  test('the pager’s buttons lie on top of the screen, and Tab walks the enabled ones in order', async ({ page }) => {
+    for (const [address, reached] of [
+      ['/courses/page/2', ['First', 'Previous', 'Next', 'Last']],
+      ['/courses/page/4', ['First', 'Previous']],
+    ] as const) {
+      await openList(page, address);
+      const buttons = pagerBar(page).locator('[data-pager]');
+      await expect(buttons).toHaveCount(5);
+      // What is painted at each button's centre: the button, or for a disabled one (which takes no pointer) its bar.
+      const painted = () =>
+        buttons.evaluateAll((els) =>
+          els.map((el) => {
+            const box = el.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            const owner = el.getAttribute('aria-disabled') === 'true' ? el.closest('[role="tablist"]')! : el;
+            return !!hit && owner.contains(hit);
+          }),
+        );
+      await expect.poll(painted).toEqual([true, true, true, true, true]);
+      await pager(page, reached[0]).focus();
+      const walked = [await page.evaluate(() => document.activeElement?.getAttribute('data-pager'))];
+      for (let i = 1; i < reached.length + 1; i++) {
+        await page.keyboard.press('Tab');
+        walked.push(await page.evaluate(() => document.activeElement?.getAttribute('data-pager')));
+      }
+      // After the last enabled button the focus leaves the pager.
+      expect(walked).toEqual([...reached, null]);
+    }
   });
 
   test('opens the category chosen in the filter and shows it as chosen', async ({ page }) => {
@@ -95,7 +127,7 @@ test.describe('collection screen', () => {
     await openList(page, '/courses/category/18/astrophotography');
     await expect(activeScreen(page).locator('content-masthead')).toContainText('Night Skies');
     await expect(activeScreen(page).getByRole('heading', { name: 'No Results Found' })).toBeVisible();
-    await expect(activeScreen(page).locator('ion-footer')).toHaveCount(0);
+    await expect(activeScreen(page).locator('.pagination')).toHaveCount(0);
   });
 
   test('shows neither a list nor "No Results Found" for an empty first page of tutorials', async ({ page }) => {
@@ -114,7 +146,7 @@ test.describe('collection screen', () => {
     await expect(links).toHaveCount(ids.length);
     const shown = await links.evaluateAll((els) => els.map((el) => el.getAttribute('href')!.split('/')[2]));
     expect(shown).toEqual(ids);
-    await expect(activeScreen(page).locator('ion-footer')).toHaveCount(0);
+    await expect(activeScreen(page).locator('.pagination')).toHaveCount(0);
   });
 
   test('says the list could not be loaded while offline, and loads it once back online', async ({ page, context }) => {

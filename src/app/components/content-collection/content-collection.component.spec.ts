@@ -176,18 +176,23 @@ describe('ContentCollectionComponent', () => {
       fixture.componentRef.setInput('layout', layout);
       fixture.detectChanges();
       const el = fixture.nativeElement as HTMLElement;
-      const bookmark = () => el.querySelector<HTMLElement & { color?: string }>(`${card} ion-button.bookmark`)!;
-      const archive = () => el.querySelector<HTMLElement & { color?: string }>(`${card} ion-button.archive`)!;
-      expect([bookmark().getAttribute('aria-label'), archive().color]).toEqual(['Bookmark', 'light']);
+      const bookmark = () => el.querySelector(`${card} .action.bookmark`)!;
+      const archive = () => el.querySelector(`${card} .action.archive`)!;
+      const colour = (button: Element) => [...button.classList].find((c) => c.startsWith('ion-color-'));
+      expect([bookmark().getAttribute('aria-label'), colour(archive())]).toEqual(['Bookmark', 'ion-color-light']);
 
       members.set({ id: 7, bookmarks: [{ id: 1 }], archives: [] });
       appearance.set({ theme: 'light' });
       fixture.detectChanges();
-      expect([bookmark().getAttribute('aria-label'), bookmark().color, archive().color]).toEqual(['Remove bookmark', 'secondary', 'dark']);
+      expect([bookmark().getAttribute('aria-label'), colour(bookmark()), colour(archive())]).toEqual([
+        'Remove bookmark',
+        'ion-color-secondary',
+        'ion-color-dark',
+      ]);
 
       members.set(undefined);
       fixture.detectChanges();
-      expect(el.querySelector(`${card} ion-button`)).toBeNull();
+      expect(el.querySelector(`${card} .action`)).toBeNull();
     });
   });
 

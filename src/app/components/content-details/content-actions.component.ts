@@ -1,24 +1,18 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { ContentItem } from '../../core/models/content-item';
 import { UserService } from '../../core/user/user.service';
 import { DataService } from '../../core/state/data.service';
 import { ContentInput, asRecord } from '../content/content-record';
+import { IconSvgComponent } from '../content/icon-svg.component';
 import { OUTSIDE_REL, OUTSIDE_TARGET, outsideAddress } from '../content/outside-address';
-
-// Registered once for every card that draws them.
 
 /** The member's buttons of a card: bookmark and archive for courses, the PDF and the online reader for magazines. */
 @Component({
   selector: 'content-actions',
-  imports: [IonButton, IonIcon],
+  imports: [IconSvgComponent],
   templateUrl: './content-actions.component.html',
-  styles: `
-    :host { display: flex; align-items: center; }
-    ion-button { margin: 0; }
-  `,
+  styleUrl: './content-actions.component.scss',
   // Follows its inputs, and the member and theme read from the state, which are signals.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -26,7 +20,6 @@ export class ContentActionsComponent {
   @Input() type?: string;
   @Input() item?: ContentInput;
 
-  readonly fill = 'clear';
 
   private readonly user = inject(UserService);
   private readonly data = inject(DataService);

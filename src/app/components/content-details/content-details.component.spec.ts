@@ -7,7 +7,10 @@ import { Appearance } from '../../core/state/appearance';
 import { setUpMemberState } from '../../core/testing/member-state';
 import { ContentDetailsComponent } from './content-details.component';
 
-type IonProps = HTMLElement & { color?: string; fill?: string; href?: string; target?: string; rel?: string; name?: string };
+type ActionElement = HTMLElement & { href?: string; target?: string; rel?: string };
+
+/** The colour a plain button is drawn in: the kit colour class it carries. */
+const colourOf = (el: Element) => [...el.classList].find((c) => c.startsWith('ion-color-'))?.slice('ion-color-'.length);
 
 const course: ContentItem = { id: 5, slug: 'low-key', title: 'Low-Key Portraits' };
 const member: User = { id: 7, bookmarks: [{ id: 5 }], archives: [{ id: 99 }] };
@@ -22,7 +25,7 @@ describe('ContentDetailsComponent', () => {
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     const text = (selector: string) => el.querySelector(selector)?.textContent ?? null;
-    const buttons = () => Array.from(el.querySelectorAll<IonProps>('content-actions ion-button'));
+    const buttons = () => Array.from(el.querySelectorAll<ActionElement>('content-actions .action'));
     return { ...state, fixture, el, text, buttons };
   }
 
@@ -121,10 +124,10 @@ describe('ContentDetailsComponent', () => {
   });
 
   describe('member actions', () => {
-    const look = (button: IonProps) => ({
+    const look = (button: ActionElement) => ({
       label: button.getAttribute('aria-label'),
-      icon: (button.querySelector('ion-icon') as IonProps).name,
-      color: button.color,
+      icon: button.querySelector('.action__icon')!.getAttribute('data-icon'),
+      color: colourOf(button),
     });
 
     it.each<[Theme, string]>([
@@ -160,7 +163,7 @@ describe('ContentDetailsComponent', () => {
       const { buttons, fixture } = draw(course, 'courses', { user: member, theme: 'dark' });
       TestBed.inject(Appearance).set({ theme: 'light' });
       fixture.detectChanges();
-      expect(buttons()[1].color).toBe('dark');
+      expect(colourOf(buttons()[1])).toBe('dark');
     });
 
     it.each<[string, ContentItem, { label: string | null; href?: string }[]]>([
@@ -178,7 +181,7 @@ describe('ContentDetailsComponent', () => {
     ])('a magazine with %s', (_case, item, expected) => {
       const links = draw(item, 'magazines', { user: member }).buttons();
       expect(links.map((b) => ({ label: b.getAttribute('aria-label'), href: b.href }))).toEqual(expected);
-      for (const link of links) expect([link.target, link.rel, link.color]).toEqual(['_blank', 'noopener noreferrer', 'secondary']);
+      for (const link of links) expect([link.target, link.rel, colourOf(link)]).toEqual(['_blank', 'noopener noreferrer', 'secondary']);
     });
 
     it.each(['posts', 'tracks', 'downloads', 'webcasts'])('none for %s', (type) => {

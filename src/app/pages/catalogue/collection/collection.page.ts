@@ -48,11 +48,16 @@ export class CollectionPage implements OnInit {
 
   /** This screen's own list address, from its route. */
   private ownAddress = '/';
+  /** The filter's value, read at every redraw of the screen: worked out once from the fixed address. */
+  private filterValue = '/';
   private request = 0;
   private destroyed = false;
-  /** The pager waits one task after the list: the answer's task then draws the first cards alone. */
-  private pagerReady = false;
+  /** The pager's buttons, worked out once per answer; none until a task after the list, whose task then draws the first cards alone. */
+  protected pager: PagerButton[] = [];
   private pagerTimer?: ReturnType<typeof setTimeout>;
+  /** The category filter waits one task after the screen's first. */
+  protected filterReady = false;
+  private filterTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     retryWhenOnline(
@@ -62,6 +67,7 @@ export class CollectionPage implements OnInit {
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       clearTimeout(this.pagerTimer);
+      clearTimeout(this.filterTimer);
     });
   }
 
@@ -72,8 +78,10 @@ export class CollectionPage implements OnInit {
     this.category = params.get('category') ?? undefined;
     this.page = pageNumber(params.get('page'));
     this.ownAddress = listAddress(this.type, params.get('id'), this.category, params.get('page'));
+    this.filterValue = rootUrl(this.ownAddress);
     this.children = this.navigation.getChildren('/dashboard') ?? [];
     this.categories = this.navigation.getChildren(`/${this.type}`) ?? [];
+    this.filterTimer = setTimeout(() => (this.filterReady = true));
     void this.initialize();
   }
 
@@ -85,6 +93,8 @@ export class CollectionPage implements OnInit {
     this.totalPages = undefined;
     this.failure = undefined;
     this.isLoading = true;
+    this.pager = [];
+    clearTimeout(this.pagerTimer);
     this.limit = pageSize(this.type);
     const { address, totalKey } = collectionRequest(
       { type: this.type, id: this.id, page: this.page, limit: this.limit },
@@ -111,9 +121,9 @@ export class CollectionPage implements OnInit {
     this.featured = result.featured;
     this.paginated = result.paginated;
     this.isLoading = false;
-    this.pagerReady = false;
+    this.pager = [];
     clearTimeout(this.pagerTimer);
-    this.pagerTimer = setTimeout(() => (this.pagerReady = true));
+    this.pagerTimer = setTimeout(() => (this.pager = this.pagerOf(result.totalPages)));
   }
 
   titleCase(text: string | undefined): string {
@@ -139,7 +149,7 @@ export class CollectionPage implements OnInit {
    * screen while another list is shown, and the router's address is then that other list's.
    */
   rootUrl(): string {
-    return rootUrl(this.ownAddress);
+    return this.filterValue;
   }
 
   /** Opens the list the filter names; the filter itself goes on naming this screen's category. */
@@ -179,9 +189,8 @@ export class CollectionPage implements OnInit {
     );
   }
 
-  protected get pager(): PagerButton[] {
-    const totalPages = this.totalPages ?? 0;
-    if (this.isLoading || !this.pagerReady || totalPages <= 1) return [];
+  private pagerOf(totalPages = 0): PagerButton[] {
+    if (totalPages <= 1) return [];
     return pagerButtons({ type: this.type, id: this.id, category: this.category, page: this.page, totalPages });
   }
 

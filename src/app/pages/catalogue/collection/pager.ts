@@ -1,7 +1,9 @@
+import { IconSvgName } from '../../../components/content/icon-svg.component';
+
 /** One button of the pager. */
 export interface PagerButton {
   label: string;
-  icon?: string;
+  icon?: IconSvgName;
   disabled: boolean;
   /** Where it leads; nothing for the page count. */
   link?: string;
