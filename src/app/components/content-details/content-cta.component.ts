@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { ContentLinkDirective } from '../content/content-link.directive';
+import { AppLinkDirective } from '../../core/navigation/app-link.directive';
 import { ContentInput, stableContentRoute } from '../content/content-record';
 
 const LABELS: Record<string, string> = {
@@ -17,11 +17,11 @@ export const ctaLabel = (type: string | undefined): string => LABELS[type ?? '']
 /** The card's call-to-action: a small button leading to the record's screen. */
 @Component({
   selector: 'content-cta',
-  imports: [ContentLinkDirective],
+  imports: [AppLinkDirective],
   // A plain link drawn as the kit's small clear button: one per card, so it stays light.
   template: `
     @if (route; as commands) {
-      <a class="cta ion-color-secondary" [contentLink]="commands">{{ cta }}</a>
+      <a class="cta ion-color-secondary" [appLink]="commands">{{ cta }}</a>
     } @else {
       <span class="cta cta--inactive">{{ cta }}</span>
     }

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { DurationPipe } from '../pipes/duration.pipe';
 import { isolatedTitle } from '../../core/text/plain-title';
 import { ContentInput, asRecord, cachedText, shownTitle, stableContentRoute, titleText } from '../content/content-record';
-import { ContentLinkDirective } from '../content/content-link.directive';
+import { AppLinkDirective } from '../../core/navigation/app-link.directive';
 import { ContentActionsComponent } from './content-actions.component';
 import { ContentCtaComponent } from './content-cta.component';
 
@@ -28,7 +28,7 @@ export function countLine(item: ContentInput): string | undefined {
 /** The text half of a card: subtitles, the linked title with its instructors, counts and duration, and the buttons. */
 @Component({
   selector: 'content-details',
-  imports: [ContentLinkDirective, DurationPipe, ContentCtaComponent, ContentActionsComponent],
+  imports: [AppLinkDirective, DurationPipe, ContentCtaComponent, ContentActionsComponent],
   templateUrl: './content-details.component.html',
   styleUrl: './content-details.component.scss',
   // `title` is an input here, not the element's tooltip.

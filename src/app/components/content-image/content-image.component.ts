@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { ContentLinkDirective } from '../content/content-link.directive';
+import { AppLinkDirective } from '../../core/navigation/app-link.directive';
 import { ContentInput, asRecord, cachedText, plainText, shownTitle, stableContentRoute } from '../content/content-record';
 import { ContentProgressComponent } from './content-progress.component';
 
@@ -35,7 +35,7 @@ export function primaryImageOf(item: ContentInput, type: string | undefined, for
 /** The picture block of cards, list rows and mastheads: placeholder, picture, play sign, progress bar, one link. */
 @Component({
   selector: 'content-image',
-  imports: [NgTemplateOutlet, ContentLinkDirective, ContentProgressComponent],
+  imports: [NgTemplateOutlet, AppLinkDirective, ContentProgressComponent],
   templateUrl: './content-image.component.html',
   styleUrl: './content-image.component.scss',
   // Follows its inputs alone: one per card, so it is not checked again at every redraw of the screen.
