@@ -80,20 +80,20 @@ test.describe('detail screen', () => {
     await signIn(page, request);
     const course = await record(request, `${MEMBERS}/courses/${DRILLS}`);
     await navigateInApp(page, `/courses/${DRILLS}/${course.slug}`);
-    const icon = (label: string) => page.locator('ion-footer ion-button', { hasText: label }).locator('ion-icon');
-    await expect(icon('Bookmark')).toHaveAttribute('name', 'bookmark-outline');
-    await page.locator('ion-footer ion-button', { hasText: 'Bookmark' }).click();
-    await expect(icon('Bookmark')).toHaveAttribute('name', 'bookmark');
-    await expect(icon('Archive')).toHaveAttribute('name', 'archive-outline');
-    await page.locator('ion-footer ion-button', { hasText: 'Archive' }).click();
-    await expect(icon('Archive')).toHaveAttribute('name', 'archive');
+    const icon = (label: string) => page.locator('.tab-bar .tab', { hasText: label }).locator('.tab__icon');
+    await expect(icon('Bookmark')).toHaveAttribute('data-icon', 'bookmark-outline');
+    await page.locator('.tab-bar .tab', { hasText: 'Bookmark' }).click();
+    await expect(icon('Bookmark')).toHaveAttribute('data-icon', 'bookmark');
+    await expect(icon('Archive')).toHaveAttribute('data-icon', 'archive-outline');
+    await page.locator('.tab-bar .tab', { hasText: 'Archive' }).click();
+    await expect(icon('Archive')).toHaveAttribute('data-icon', 'archive');
   });
 
   test('downloads a course in one quality: its screen opens and every lesson arrives whole', async ({ page, request }) => {
     await signIn(page, request);
     const course = await record(request, `${MEMBERS}/courses/${DRILLS}?include=lessons`);
     await navigateInApp(page, `/courses/${DRILLS}/${course.slug}`);
-    await page.locator('ion-footer ion-button', { hasText: 'Download' }).click();
+    await page.locator('.tab-bar .tab', { hasText: 'Download' }).click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toContainText(`Download \u2068${course.title}\u2069`);
     await expect(sheet).toContainText(/Select the quality you would like to download/);
@@ -150,7 +150,7 @@ test.describe('detail screen', () => {
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);
     expect(foreign).toEqual([]);
-    await expect(page.locator('ion-footer')).toHaveCount(0);
+    await expect(page.locator('.tab-bar')).toHaveCount(0);
   });
 });
 

@@ -71,7 +71,7 @@ test.describe('one time limit per request', () => {
     await signInAsDemo(page, request);
     const course = await record(request, `${MEMBERS}/courses/${DRILLS}`);
     await navigateInApp(page, `/courses/${DRILLS}/${course.slug}`);
-    await page.locator('ion-footer ion-button', { hasText: 'Download' }).click();
+    await page.locator('.tab-bar .tab', { hasText: 'Download' }).click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toBeVisible();
     await demo.fault({ path: '/video-platform/v2/media/', mode: 'hang', count: 5 });

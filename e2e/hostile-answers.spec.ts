@@ -85,7 +85,7 @@ test.describe('hostile answers of the services', () => {
       await expect(screen.locator('.lesson__title', { hasText: lastLesson })).toBeVisible({ timeout: 15_000 });
       await expect(screen.locator('.lesson')).toHaveCount(course.lessons.length);
       for (const tab of ['Watch Trailer', 'Bookmark', 'Archive', 'Download']) {
-        await expect(screen.locator('ion-footer .tab', { hasText: tab })).toBeVisible();
+        await expect(screen.locator('.tab-bar .tab', { hasText: tab })).toBeVisible();
       }
       expect(trouble.pageErrors).toEqual([]);
     });

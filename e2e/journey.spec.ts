@@ -29,7 +29,7 @@ async function memberRecord(request: APIRequestContext): Promise<MemberRecord> {
 }
 
 const headerButton = (page: Page, name: string) => header(page).getByRole('link', { name, exact: true });
-const footerTab = (page: Page, label: string) => activeScreen(page).locator('ion-footer ion-button', { hasText: label });
+const footerTab = (page: Page, label: string) => activeScreen(page).locator('.tab-bar .tab', { hasText: label });
 const video = (page: Page) => activeScreen(page).locator('video');
 const lessonCard = (page: Page, n: number) => activeScreen(page).locator('ion-card.lesson').filter({ hasText: `Lesson ${n}:` });
 
@@ -106,7 +106,7 @@ test('a member’s whole journey: browse, search, resume, bookmark, download, wa
 
   await test.step('bookmark the course', async () => {
     await footerTab(page, 'Bookmark').click();
-    await expect(footerTab(page, 'Bookmark').locator('ion-icon')).toHaveAttribute('name', 'bookmark');
+    await expect(footerTab(page, 'Bookmark').locator('.tab__icon')).toHaveAttribute('data-icon', 'bookmark');
   });
 
   await test.step('download it in the lowest quality', async () => {

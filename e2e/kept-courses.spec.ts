@@ -9,7 +9,7 @@ const SHORT = 2401113; // three lessons of five seconds each
 const FIVE = 2401904; // five lessons
 
 const lessonCard = (page: Page, n: number) => activeScreen(page).locator('ion-card.lesson').filter({ hasText: `Lesson ${n}:` });
-const footerTab = (page: Page, label: string) => activeScreen(page).locator('ion-footer ion-button', { hasText: label });
+const footerTab = (page: Page, label: string) => activeScreen(page).locator('.tab-bar .tab', { hasText: label });
 const rows = (page: Page) => activeScreen(page).locator('list-item');
 
 /** Downloads the course from its detail screen in the lowest quality, as the member does. */

@@ -53,31 +53,31 @@ async function untouchedCourse(request: APIRequestContext, member: DemoMember): 
 }
 
 test.describe('changes made offline on one course', () => {
-  const footerTab = (page: Page, label: string) => activeScreen(page).locator('ion-footer ion-button', { hasText: label });
-  const icon = (page: Page, label: string) => footerTab(page, label).locator('ion-icon');
+  const footerTab = (page: Page, label: string) => activeScreen(page).locator('.tab-bar .tab', { hasText: label });
+  const icon = (page: Page, label: string) => footerTab(page, label).locator('.tab__icon');
 
   test('bookmark, archive and an undone bookmark all reach the service as the member left them', async ({ page, context, request, demo }) => {
     const member = await signInAsDemo(page, request);
     const course = await untouchedCourse(request, member);
     const COURSE = course.id;
     await page.goto(`/courses/${COURSE}/${course.slug}`);
-    await expect(icon(page, 'Bookmark')).toHaveAttribute('name', 'bookmark-outline', { timeout: 15_000 });
-    await expect(icon(page, 'Archive')).toHaveAttribute('name', 'archive-outline');
+    await expect(icon(page, 'Bookmark')).toHaveAttribute('data-icon', 'bookmark-outline', { timeout: 15_000 });
+    await expect(icon(page, 'Archive')).toHaveAttribute('data-icon', 'archive-outline');
 
     await context.setOffline(true);
     await expect(page.getByText('No Internet Connection').first()).toBeVisible();
     await footerTab(page, 'Bookmark').click();
     // The member sees the change they made, though it waits for the network.
-    await expect(icon(page, 'Bookmark')).toHaveAttribute('name', 'bookmark');
+    await expect(icon(page, 'Bookmark')).toHaveAttribute('data-icon', 'bookmark');
     await footerTab(page, 'Archive').click();
-    await expect(icon(page, 'Archive')).toHaveAttribute('name', 'archive');
+    await expect(icon(page, 'Archive')).toHaveAttribute('data-icon', 'archive');
     await expect.poll(() => readAppFile(page, 'user/sync.json')).toContain('"archived":true');
     expect(JSON.parse((await readAppFile(page, 'user/sync.json'))!).data).toEqual([
       { id: COURSE, bookmarked: true, archived: true, memberId: member.id },
     ]);
     // A second tap undoes the first.
     await footerTab(page, 'Bookmark').click();
-    await expect(icon(page, 'Bookmark')).toHaveAttribute('name', 'bookmark-outline');
+    await expect(icon(page, 'Bookmark')).toHaveAttribute('data-icon', 'bookmark-outline');
     await expect.poll(() => readAppFile(page, 'user/sync.json')).toContain('"bookmarked":false');
 
     await context.setOffline(false);
@@ -93,7 +93,7 @@ test.describe('changes made offline on one course', () => {
     const course = await untouchedCourse(request, member);
     const COURSE = course.id;
     await page.goto(`/courses/${COURSE}/${course.slug}`);
-    await expect(icon(page, 'Bookmark')).toHaveAttribute('name', 'bookmark-outline', { timeout: 15_000 });
+    await expect(icon(page, 'Bookmark')).toHaveAttribute('data-icon', 'bookmark-outline', { timeout: 15_000 });
     await context.setOffline(true);
     await writeAppFile(page, 'user/sync.json', JSON.stringify({ data: [{ id: COURSE, bookmarked: true, memberId: member.id }] }));
     let failed = 0;
@@ -107,14 +107,14 @@ test.describe('changes made offline on one course', () => {
 
     // Online, the member takes the bookmark off again; a later sync must not bring it back.
     await page.reload();
-    await expect(icon(page, 'Bookmark')).toHaveAttribute('name', 'bookmark', { timeout: 15_000 });
+    await expect(icon(page, 'Bookmark')).toHaveAttribute('data-icon', 'bookmark', { timeout: 15_000 });
     await footerTab(page, 'Bookmark').click();
-    await expect(icon(page, 'Bookmark')).toHaveAttribute('name', 'bookmark-outline');
+    await expect(icon(page, 'Bookmark')).toHaveAttribute('data-icon', 'bookmark-outline');
     await context.setOffline(true);
     await context.setOffline(false);
     await expect(page.getByText('No Internet Connection')).toHaveCount(0);
     await page.reload();
-    await expect(icon(page, 'Bookmark')).toHaveAttribute('name', 'bookmark-outline', { timeout: 15_000 });
+    await expect(icon(page, 'Bookmark')).toHaveAttribute('data-icon', 'bookmark-outline', { timeout: 15_000 });
     expect((await demo.received()).bulkChanges).toHaveLength(1);
     expect((await memberRecord(request, member)).bookmarks.map((c) => c.id)).not.toContain(COURSE);
   });

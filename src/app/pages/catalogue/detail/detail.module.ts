@@ -2,9 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterLink, RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ContentViewsModule } from '../../../components/content/content-views.module';
 import { HeaderModule } from '../../../components/header/header.module';
@@ -19,8 +16,10 @@ import { DetailLessonsComponent } from './views/detail-lessons.component';
 import { DetailMastheadComponent } from './views/detail-masthead.component';
 import { DetailReadingComponent } from './views/detail-reading.component';
 import { DetailRelatedComponent } from './views/detail-related.component';
+import { DrawnLaterDirective } from './views/drawn-later.directive';
 import { MagazineViewComponent } from './views/magazine-view.component';
 import { RecordViewComponent } from './views/record-view.component';
+import { TabIconComponent } from './views/tab-icon.component';
 import { TrackViewComponent } from './views/track-view.component';
 
 const routes: Routes = [{ path: '', component: DetailPage }];
@@ -41,6 +40,8 @@ const routes: Routes = [{ path: '', component: DetailPage }];
     DetailLessonsComponent,
     DetailCoursesComponent,
     DetailInstructorsComponent,
+    DrawnLaterDirective,
+    TabIconComponent,
   ],
   imports: [
     RouterModule.forChild(routes),
@@ -50,10 +51,7 @@ const routes: Routes = [{ path: '', component: DetailPage }];
     SafePipe,
     WithoutEventHandlersPipe,
     IonContent,
-    IonFooter,
-    IonToolbar,
     IonButton,
-    IonIcon,
   ],
 })
 export class DetailPageModule {}

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../../core/api/api.service';
 import { HapticsAdapter } from '../../../core/device/haptics.adapter';
@@ -11,6 +12,7 @@ import { User } from '../../../core/models/user';
 import { DataService } from '../../../core/state/data.service';
 import { FakeServer, fakePlatform } from '../../../core/testing/fake-platform';
 import { MemoryFiles } from '../../../core/testing/memory-files';
+import { afterPaintAndIdle } from '../../../core/root/after-first-paint';
 import { attributesParsedDuring } from '../../../core/testing/parsed-markup';
 import { DetailPage } from './detail.page';
 import { DetailPageModule } from './detail.module';
@@ -20,6 +22,13 @@ import { SignedInMember } from '../../../core/state/signed-in-member';
 
 @Component({ template: '' })
 class Blank {}
+
+/** Waits out the paints after which the screen draws its later parts (at most three), then draws them. */
+async function drawnLater(fixture: ComponentFixture<unknown>): Promise<void> {
+  for (let paint = 0; paint < 3; paint++) await firstValueFrom(afterPaintAndIdle());
+  await fixture.whenStable();
+  fixture.detectChanges();
+}
 
 const lessons: ContentItem[] = [1, 2, 3, 4].map((n) => ({ id: 100 + n, slug: `lesson-${n}`, title: `Lesson title ${n}`, duration: 600 }));
 const course: ContentItem = {
@@ -44,6 +53,8 @@ interface Options {
   user?: User;
   answer?: number;
   downloads?: DownloadRecord[];
+  /** False: returns once the record is drawn, before the parts drawn after it is painted. */
+  laterParts?: boolean;
 }
 
 async function open(options: Options = {}) {
@@ -78,6 +89,7 @@ async function open(options: Options = {}) {
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();
+  if (options.laterParts !== false) await drawnLater(fixture);
   const el = fixture.nativeElement as HTMLElement;
   return {
     page: fixture.componentInstance,
@@ -88,7 +100,7 @@ async function open(options: Options = {}) {
     router,
     data,
     texts: (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim() ?? ''),
-    tabs: () => [...el.querySelectorAll('ion-footer .tab')].map((t) => t.querySelector('.tab__label')?.textContent ?? t.getAttribute('aria-label')),
+    tabs: () => [...el.querySelectorAll('.tab-bar .tab')].map((t) => t.querySelector('.tab__label')?.textContent ?? t.getAttribute('aria-label')),
   };
 }
 
@@ -108,6 +120,21 @@ describe('detail screen', () => {
       expect(server.requests.map((r) => r.url)).toEqual([expect.stringMatching(/\/courses\/7\?include=lessons,instructors$/)]);
       expect(page.relatedLoaded).toBe(true);
       expect(el.querySelector('h1')?.textContent).toBe('Light & Shadow');
+    });
+
+    it('draws the record first, then its tab bar, lessons and instructors, each after the screen is painted', async () => {
+      const { el, fixture } = await open({ user: member(), laterParts: false });
+      const parts = ['.masthead', '.detail__title', '.tab-bar', '.lesson-list', '.instructors'];
+      const drawn = () => parts.filter((part) => el.querySelector(part));
+      expect(drawn()).toEqual(['.masthead', '.detail__title']);
+      for (const next of ['.tab-bar', '.lesson-list', '.instructors']) {
+        await firstValueFrom(afterPaintAndIdle());
+        await fixture.whenStable();
+        fixture.detectChanges();
+        expect(drawn()).toEqual(parts.slice(0, parts.indexOf(next) + 1));
+      }
+      expect(el.querySelectorAll('.lesson')).toHaveLength(lessons.length);
+      expect(el.querySelectorAll('.instructor')).toHaveLength(3);
     });
 
     it('says the item could not be loaded, and loads it on "Try again"', async () => {
@@ -251,7 +278,7 @@ describe('detail screen', () => {
       ['an instructor with none', { type: 'instructors', item: { id: 7, slug: 'i', title: 'I', courses: [], social: {} } }, []],
     ])('shows the tabs of %s', async (_label, options, tabs) => {
       const { el, tabs: shown } = await open(options);
-      expect(el.querySelector('ion-footer')).not.toBeNull();
+      expect(el.querySelector('.tab-bar')).not.toBeNull();
       expect(shown()).toEqual(tabs);
     });
 
@@ -260,12 +287,12 @@ describe('detail screen', () => {
       ['lessons', { id: 7, slug: 'l', title: 'Lesson' }],
     ])('draws no footer for %s', async (type, item) => {
       const { el } = await open({ type, item });
-      expect(el.querySelector('ion-footer')).toBeNull();
+      expect(el.querySelector('.tab-bar')).toBeNull();
     });
 
     it('fills the download icon once the course is among the downloads', async () => {
       const { el } = await open({ user: member(), downloads: [{ id: 7, download: {} } as DownloadRecord] });
-      expect((el.querySelectorAll('ion-footer ion-icon')[3] as HTMLElement & { name?: string }).name).toBe('download');
+      expect(el.querySelectorAll('.tab-bar .tab__icon')[3]?.getAttribute('data-icon')).toBe('download');
     });
 
     it('shows a track without title and content block, with the heading of its courses', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { environment } from '../../../../environments/environment';
@@ -46,11 +46,19 @@ export class DetailPage implements OnInit {
   protected readonly user = inject(UserService);
   protected readonly navigation = inject(NavigationService);
   private readonly device = inject(DeviceService);
-  private readonly modal = inject(ModalService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly downloads = inject(CourseDownloadService);
   private readonly messageBar = inject(MessageBarService);
+  private readonly injector = inject(Injector);
+
+  // Needed only once a sheet or a download is asked for: not made while the screen is first drawn.
+  private get modal(): ModalService {
+    return this.injector.get(ModalService);
+  }
+
+  private get downloads(): CourseDownloadService {
+    return this.injector.get(CourseDownloadService);
+  }
 
   type = '';
   id = '';
