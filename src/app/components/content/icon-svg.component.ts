@@ -1,13 +1,20 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-/** The icons the cards and the pager draw, as their files in the icon set have them. */
+/** The icons the cards, the pager and the detail screen's tab bar draw, as their files in the icon set have them. */
 export type IconSvgName =
   | 'archive'
   | 'archive-outline'
   | 'book-outline'
   | 'bookmark'
   | 'bookmark-outline'
+  | 'download'
   | 'download-outline'
+  | 'film-outline'
+  | 'link'
+  | 'logo-facebook'
+  | 'logo-instagram'
+  | 'logo-twitter'
+  | 'logo-youtube'
   | 'play-back-outline'
   | 'play-forward-outline'
   | 'play-skip-back-outline'
@@ -56,6 +63,38 @@ export type IconSvgName =
       @case ('play-skip-forward-outline') {
         <svg:path d="M112 111v290c0 17.44 17 28.52 31 20.16l247.9-148.37c12.12-7.25 12.12-26.33 0-33.58L143 90.84c-14-8.36-31 2.72-31 20.16Z" fill="none" stroke="currentColor" stroke-miterlimit="10" stroke-width="32px" />
         <svg:path d="M400 80v352" fill="none" stroke="currentColor" stroke-linecap="round" stroke-miterlimit="10" stroke-width="32px" />
+      }
+      @case ('film-outline') {
+        <svg:rect width="416" height="320" x="48" y="96" rx="28" ry="28" fill="none" stroke-linejoin="round" stroke-width="32px" />
+        <svg:rect width="80" height="80" x="384" y="336" rx="28" ry="28" fill="none" stroke-linejoin="round" stroke-width="32px" />
+        <svg:rect width="80" height="80" x="384" y="256" rx="28" ry="28" fill="none" stroke-linejoin="round" stroke-width="32px" />
+        <svg:rect width="80" height="80" x="384" y="176" rx="28" ry="28" fill="none" stroke-linejoin="round" stroke-width="32px" />
+        <svg:rect width="80" height="80" x="384" y="96" rx="28" ry="28" fill="none" stroke-linejoin="round" stroke-width="32px" />
+        <svg:rect width="80" height="80" x="48" y="336" rx="28" ry="28" fill="none" stroke-linejoin="round" stroke-width="32px" />
+        <svg:rect width="80" height="80" x="48" y="256" rx="28" ry="28" fill="none" stroke-linejoin="round" stroke-width="32px" />
+        <svg:rect width="80" height="80" x="48" y="176" rx="28" ry="28" fill="none" stroke-linejoin="round" stroke-width="32px" />
+        <svg:rect width="80" height="80" x="48" y="96" rx="28" ry="28" fill="none" stroke-linejoin="round" stroke-width="32px" />
+        <svg:rect width="256" height="160" x="128" y="96" rx="28" ry="28" fill="none" stroke-linejoin="round" stroke-width="32px" />
+        <svg:rect width="256" height="160" x="128" y="256" rx="28" ry="28" fill="none" stroke-linejoin="round" stroke-width="32px" />
+      }
+      @case ('download') {
+        <svg:path d="M376 160H272v153.37l52.69-52.68a16 16 0 0 1 22.62 22.62l-80 80a16 16 0 0 1-22.62 0l-80-80a16 16 0 0 1 22.62-22.62L240 313.37V160H136a56.06 56.06 0 0 0-56 56v208a56.06 56.06 0 0 0 56 56h240a56.06 56.06 0 0 0 56-56V216a56.06 56.06 0 0 0-56-56M272 48a16 16 0 0 0-32 0v112h32Z" />
+      }
+      @case ('logo-facebook') {
+        <svg:path d="M480 257.35c0-123.7-100.3-224-224-224s-224 100.3-224 224c0 111.8 81.9 204.47 189 221.29V322.12h-56.89v-64.77H221V208c0-56.13 33.45-87.16 84.61-87.16 24.51 0 50.15 4.38 50.15 4.38v55.13H327.5c-27.81 0-36.51 17.26-36.51 35v42h62.12l-9.92 64.77H291v156.54c107.1-16.81 189-109.48 189-221.31" fill-rule="evenodd" />
+      }
+      @case ('logo-twitter') {
+        <svg:path d="M496 109.5a201.8 201.8 0 0 1-56.55 15.3 97.5 97.5 0 0 0 43.33-53.6 197.7 197.7 0 0 1-62.56 23.5A99.14 99.14 0 0 0 348.31 64c-54.42 0-98.46 43.4-98.46 96.9a93.2 93.2 0 0 0 2.54 22.1 280.7 280.7 0 0 1-203-101.3A95.7 95.7 0 0 0 36 130.4c0 33.6 17.53 63.3 44 80.7A97.5 97.5 0 0 1 35.22 199v1.2c0 47 34 86.1 79 95a100.8 100.8 0 0 1-25.94 3.4 94.4 94.4 0 0 1-18.51-1.8c12.51 38.5 48.92 66.5 92.05 67.3A199.6 199.6 0 0 1 39.5 405.6a203 203 0 0 1-23.5-1.4A278.7 278.7 0 0 0 166.74 448c181.36 0 280.44-147.7 280.44-275.8 0-4.2-.11-8.4-.31-12.5A198.5 198.5 0 0 0 496 109.5" />
+      }
+      @case ('logo-instagram') {
+        <svg:path d="M349.33 69.33a93.62 93.62 0 0 1 93.34 93.34v186.66a93.62 93.62 0 0 1-93.34 93.34H162.67a93.62 93.62 0 0 1-93.34-93.34V162.67a93.62 93.62 0 0 1 93.34-93.34zm0-37.33H162.67C90.8 32 32 90.8 32 162.67v186.66C32 421.2 90.8 480 162.67 480h186.66C421.2 480 480 421.2 480 349.33V162.67C480 90.8 421.2 32 349.33 32" />
+        <svg:path d="M377.33 162.67a28 28 0 1 1 28-28 27.94 27.94 0 0 1-28 28M256 181.33A74.67 74.67 0 1 1 181.33 256 74.75 74.75 0 0 1 256 181.33m0-37.33a112 112 0 1 0 112 112 112 112 0 0 0-112-112" />
+      }
+      @case ('logo-youtube') {
+        <svg:path d="M508.64 148.79c0-45-33.1-81.2-74-81.2C379.24 65 322.74 64 265 64h-18c-57.6 0-114.2 1-169.6 3.6C36.6 67.6 3.5 104 3.5 149 1 184.59-.06 220.19 0 255.79q-.15 53.4 3.4 106.9c0 45 33.1 81.5 73.9 81.5 58.2 2.7 117.9 3.9 178.6 3.8q91.2.3 178.6-3.8c40.9 0 74-36.5 74-81.5 2.4-35.7 3.5-71.3 3.4-107q.34-53.4-3.26-106.9M207 353.89v-196.5l145 98.2Z" />
+      }
+      @case ('link') {
+        <svg:path d="M200.66 352H144a96 96 0 0 1 0-192h55.41M312.59 160H368a96 96 0 0 1 0 192h-56.66M169.07 256h175.86" fill="none" stroke-linecap="round" stroke-linejoin="round" stroke-width="48px" />
       }
     }
   `,

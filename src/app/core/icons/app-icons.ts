@@ -2,8 +2,9 @@ import { addIcons } from 'ionicons';
 
 /**
  * Every icon the app's own templates and menu name, registered once at start. They are files (copied
- * from the icon set at build time, angular.json lists the same names) rather than imported data, so no
- * bundle carries icon data and one name never stands for two different icons.
+ * from the icon set at build time, angular.json lists the same names) rather than imported data, so the
+ * kit's icon element fetches each once; the few that every card and tab bar repeat are drawn inline
+ * instead (`svg[iconSvg]`, with the same shapes as these files).
  */
 export const APP_ICON_NAMES = [
   'archive',

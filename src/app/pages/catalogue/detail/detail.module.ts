@@ -3,6 +3,7 @@ import { RouterLink, RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { IconSvgComponent } from '../../../components/content/icon-svg.component';
 import { ContentViewsModule } from '../../../components/content/content-views.module';
 import { HeaderModule } from '../../../components/header/header.module';
 import { SafePipe } from '../../../components/safe/safe.pipe';
@@ -19,7 +20,6 @@ import { DetailRelatedComponent } from './views/detail-related.component';
 import { DrawnLaterDirective } from './views/drawn-later.directive';
 import { MagazineViewComponent } from './views/magazine-view.component';
 import { RecordViewComponent } from './views/record-view.component';
-import { TabIconComponent } from './views/tab-icon.component';
 import { TrackViewComponent } from './views/track-view.component';
 
 const routes: Routes = [{ path: '', component: DetailPage }];
@@ -41,7 +41,6 @@ const routes: Routes = [{ path: '', component: DetailPage }];
     DetailCoursesComponent,
     DetailInstructorsComponent,
     DrawnLaterDirective,
-    TabIconComponent,
   ],
   imports: [
     RouterModule.forChild(routes),
@@ -52,6 +51,7 @@ const routes: Routes = [{ path: '', component: DetailPage }];
     WithoutEventHandlersPipe,
     IonContent,
     IonButton,
+    IconSvgComponent,
   ],
 })
 export class DetailPageModule {}

@@ -1,16 +1,17 @@
 import { ContentSocial } from '../../../core/models/content-item';
+import { IconSvgName } from '../../../components/content/icon-svg.component';
 import { outsideAddress } from '../../../components/content/outside-address';
 
 export type SocialNetwork = 'facebook' | 'twitter' | 'instagram' | 'youtube';
 
 export interface SocialLink {
   network: SocialNetwork | 'url';
-  icon: string;
+  icon: IconSvgName;
   label: string;
   address: string;
 }
 
-const NETWORKS: { network: SocialNetwork; icon: string; label: string }[] = [
+const NETWORKS: { network: SocialNetwork; icon: IconSvgName; label: string }[] = [
   { network: 'facebook', icon: 'logo-facebook', label: 'Facebook' },
   { network: 'twitter', icon: 'logo-twitter', label: 'Twitter' },
   { network: 'instagram', icon: 'logo-instagram', label: 'Instagram' },
