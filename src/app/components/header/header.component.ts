@@ -12,6 +12,7 @@ import { WindowWidth } from '../../core/device/window-width';
 import { APP_ICON_FOLDER } from '../../core/icons/app-icons';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationGroups, NavigationPage } from '../../core/models/navigation';
+import { SideMenu } from '../../core/root/side-menu';
 import { DataService } from '../../core/state/data.service';
 import { flagShows, isTabCurrent, logoFor, showsWelcome } from './header-rules';
 import { MessageBarComponent } from './message-bar.component';
@@ -49,6 +50,7 @@ export class HeaderComponent implements OnChanges {
   private readonly events = inject(EventsService);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
+  private readonly sideMenu = inject(SideMenu);
   private readonly nav = inject(NavController);
   /** The page stack the hosting screen is in; none in a test bed. */
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -118,6 +120,8 @@ export class HeaderComponent implements OnChanges {
   }
 
   protected openMenu(): void {
+    // The root draws the menu after the first screen; pressed before that, it is drawn at once.
+    this.sideMenu.draw();
     void this.menu.toggle();
   }
 
