@@ -25,10 +25,12 @@ export async function showFormError(page: Page): Promise<void> {
   await expect(header(page).getByRole('status').first()).toContainText('Error: We were unable to complete your request');
 }
 
-/** Opens the side menu without its animation. */
+/** Opens the side menu without its animation, once the start-up has drawn it after the first screen. */
 export async function openSideMenu(page: Page): Promise<Locator> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
-  return page.locator('ion-menu');
+  const menu = page.locator('ion-menu');
+  await menu.waitFor({ state: 'attached' });
+  await menu.evaluate((el: HTMLIonMenuElement) => el.open(false));
+  return menu;
 }
 
 /** The element name of the screen on top of the page stack. */

@@ -1,6 +1,7 @@
 import { activeScreen, expect, expectDashboard, installApp, test } from './fixtures';
 import { ROOT, dumpIndexedDb, readAppFile, writeAppFile } from './app-files';
 import { memberFromService } from './member';
+import { header, openSideMenu } from './screens';
 
 const signIn = (baseURL: string, user: string, password: string) =>
   memberFromService<{ id: number; token: string; displayName: string; email: string }>(baseURL, user, password);
@@ -59,11 +60,31 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expectDashboard(page);
     await expect(page.locator('ion-menu app-sidebar')).toHaveCount(0);
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
-    const menu = page.locator('ion-menu');
+    const menu = await openSideMenu(page);
     await expect(menu.getByText('Guest', { exact: true })).toBeVisible();
     await expect(menu.getByText('v5.3.63')).toBeVisible();
     await expect(menu.locator('ion-item', { hasText: 'Courses' }).first()).toContainText(/\( [\d,]+ \)/);
+  });
+
+  test('the side menu is drawn only after the first screen, and its button opens it before that all the same', async ({ page }) => {
+    // No idle period ever comes, so the start-up never draws the menu by itself.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await page.goto('/');
+    await expectDashboard(page);
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+    const button = header(page).locator('.header__menu');
+    await button.click();
+    const menu = page.locator('ion-menu.show-menu');
+    await expect(menu.getByText('Guest', { exact: true })).toBeVisible();
+    const row = menu.locator('ion-item', { hasText: 'Courses' }).first();
+    const box = (await row.boundingBox())!;
+    const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('ion-menu') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+    expect(onTop).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-menu')).toBeHidden();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('header__menu') ?? false)).toBe(true);
   });
 
   test('a member stored by an earlier run is re-fetched once, shown in the side menu, and its token moves out of the file', async ({
@@ -82,7 +103,7 @@ test.describe('start-up', () => {
 
     await page.reload();
     await expectDashboard(page);
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
+    await openSideMenu(page);
     await expect(page.locator('ion-menu').getByText(member.displayName)).toBeVisible();
     await expect(page.locator('ion-menu').getByText(member.email)).toBeVisible();
 
@@ -93,7 +114,7 @@ test.describe('start-up', () => {
 
     // The member survives another restart, the token now coming from the protected store.
     await page.reload();
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
+    await openSideMenu(page);
     await expect(page.locator('ion-menu').getByText(member.displayName)).toBeVisible();
     expect(await memberRequests()).toBe(before + 2);
   });

@@ -12,6 +12,7 @@ import { APP_ICON_FOLDER } from '../../core/icons/app-icons';
 import { EventsService } from '../../core/events/events.service';
 import { NavigationGroups, NavigationPage } from '../../core/models/navigation';
 import { AppLinkDirective } from '../../core/navigation/app-link.directive';
+import { SideMenu } from '../../core/root/side-menu';
 import { DataService } from '../../core/state/data.service';
 import { HEADER_WIDTH_STEPS, flagShows, isTabCurrent, logoFor, showsWelcome } from './header-rules';
 import { MessageBarComponent } from './message-bar.component';
@@ -48,6 +49,7 @@ export class HeaderComponent implements OnChanges {
   private readonly events = inject(EventsService);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
+  private readonly sideMenu = inject(SideMenu);
   private readonly nav = inject(NavController);
   /** The page stack the hosting screen is in; none in a test bed. */
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -120,6 +122,8 @@ export class HeaderComponent implements OnChanges {
   }
 
   protected openMenu(): void {
+    // The root draws the menu after the first screen; pressed before that, it is drawn at once.
+    this.sideMenu.draw();
     void this.menu.toggle();
   }
 

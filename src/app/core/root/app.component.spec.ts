@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router, Event as RouterEvent } from '@angular/router';
+import { Subject } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { NetworkAdapter, NetworkStatus } from '../device/network.adapter';
@@ -7,7 +8,9 @@ import { EventsService } from '../events/events.service';
 import { DataService } from '../state/data.service';
 import { FakeServer, fakePlatform } from '../testing/fake-platform';
 import { MemoryFiles } from '../testing/memory-files';
+import { IDLE_TIMEOUT_MS } from './after-first-paint';
 import { AppComponent, SYNC_INTERVAL_MS } from './app.component';
+import { SideMenu } from './side-menu';
 
 const online: NetworkStatus = { connected: true, connectionType: 'wifi' };
 const offline: NetworkStatus = { connected: false, connectionType: 'none' };
@@ -28,7 +31,18 @@ function setUp(status: Promise<NetworkStatus>) {
   const ticks = vi.fn();
   events.subscribe('sync:data', ticks);
   const component = TestBed.createComponent(AppComponent).componentInstance;
-  return { component, api: TestBed.inject(ApiService), data: TestBed.inject(DataService), events, navigate, ticks, notify: (s: NetworkStatus) => notify(s) };
+  const arrive = (url: string) => (router.events as Subject<RouterEvent>).next(new NavigationEnd(1, url, url));
+  return {
+    component,
+    api: TestBed.inject(ApiService),
+    data: TestBed.inject(DataService),
+    events,
+    navigate,
+    ticks,
+    arrive,
+    menu: TestBed.inject(SideMenu),
+    notify: (s: NetworkStatus) => notify(s),
+  };
 }
 
 describe('AppComponent', () => {
@@ -94,5 +108,17 @@ describe('AppComponent', () => {
     events.publish('user:update', { data: { id: 1, displayName: 'B' } });
     expect([component.theme, component.palette]).toEqual(['light', 'tertiary']);
     expect(data.user).toEqual({ id: 1, displayName: 'B' });
+  });
+
+  it('draws the side menu only after the first screen that follows the splash screen, once painted and idle', async () => {
+    const { component, arrive, menu } = setUp(new Promise(() => undefined));
+    component.ngOnInit();
+    arrive('/splash');
+    await vi.advanceTimersByTimeAsync(IDLE_TIMEOUT_MS * 2);
+    expect(menu.drawn()).toBe(false);
+    arrive('/dashboard');
+    expect(menu.drawn()).toBe(false);
+    await vi.advanceTimersByTimeAsync(IDLE_TIMEOUT_MS * 2);
+    expect(menu.drawn()).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, NgZone, OnInit, inject } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
+import { switchMap } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { Palette, Theme } from '../config/app-environment';
@@ -10,7 +11,10 @@ import { EventsService } from '../events/events.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { DataService } from '../state/data.service';
 import { UserService } from '../user/user.service';
+import { afterPaintAndIdle } from './after-first-paint';
 import { removeBootSplashAfterFirstScreen } from './boot-splash';
+import { startupEnded } from './service-worker-registration';
+import { SideMenu } from './side-menu';
 
 export const SYNC_INTERVAL_MS = 120_000;
 
@@ -30,8 +34,10 @@ export class AppComponent implements OnInit {
   readonly user = inject(UserService);
   readonly navigation = inject(NavigationService);
   readonly network = inject(NetworkService);
+  protected readonly sideMenu = inject(SideMenu);
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
+  private readonly view = inject(ChangeDetectorRef);
 
   theme: Theme | string = 'dark';
   palette: Palette | string = 'primary';
@@ -56,6 +62,18 @@ export class AppComponent implements OnInit {
     void this.router.navigateByUrl('/splash', { replaceUrl: true });
     void this.initializeApp();
     this.bindEvents();
+    this.drawSideMenuAfterStartup();
+  }
+
+  /** The first screen does not need the side menu: it is drawn once that screen is painted and the main thread idle. */
+  private drawSideMenuAfterStartup(): void {
+    this.sideMenu.drawWith(() => this.view.detectChanges());
+    // Outside Angular, so that the wait does not keep the app from counting as stable.
+    this.zone.runOutsideAngular(() =>
+      startupEnded(this.router)
+        .pipe(switchMap(() => afterPaintAndIdle()))
+        .subscribe(() => this.zone.run(() => this.sideMenu.draw())),
+    );
   }
 
   /** A closed menu leaves the focus nowhere (Escape, a tap outside): it goes back to the screen's menu button. */

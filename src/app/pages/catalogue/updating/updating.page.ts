@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { ApiService } from '../../../core/api/api.service';
+import { nextTask } from '../../../core/root/next-task';
 import { DataService } from '../../../core/state/data.service';
 
 /** The first screen of every run: starts the loading and shows how far it has come. */
@@ -21,7 +22,8 @@ export class UpdatingPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.initialize();
+    // In a task after the one that shows the screen, so that neither holds the main thread long.
+    void nextTask().then(() => this.initialize());
   }
 
   async initialize(): Promise<void> {
