@@ -3,16 +3,12 @@ import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@an
 import { BrowserModule } from '@angular/platform-browser';
 import { ServiceWorkerModule, SwRegistrationOptions } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { AppComponent } from './core/root/app.component';
-import { SideMenuHeaderComponent } from './core/root/side-menu-header.component';
 import { nextTask } from './core/root/next-task';
 import { provideControlKit } from './core/root/provide-control-kit';
 import { serviceWorkerRegistrationOptions } from './core/root/service-worker-registration';
-import { SidebarComponent } from './core/root/sidebar.component';
 import { AppRoutingModule } from './app-routing.module';
 
 @NgModule({
@@ -22,10 +18,6 @@ import { AppRoutingModule } from './app-routing.module';
     AppRoutingModule,
     IonApp,
     IonRouterOutlet,
-    IonMenu,
-    IonContent,
-    SidebarComponent,
-    SideMenuHeaderComponent,
     ServiceWorkerModule.register('ngsw-worker.js'),
   ],
   providers: [

@@ -8,6 +8,7 @@ import { Message } from '../../core/models/message';
 import { NavigationGroups, NavigationPage } from '../../core/models/navigation';
 import { User } from '../../core/models/user';
 import { DataService } from '../../core/state/data.service';
+import { SideMenu } from '../../core/root/side-menu';
 import { FakeServer, fakePlatform } from '../../core/testing/fake-platform';
 import { MemoryFiles } from '../../core/testing/memory-files';
 import { installFakeMediaWidth } from '../../core/testing/fake-media-width';
@@ -152,13 +153,15 @@ describe('HeaderComponent', () => {
       expect(start()).toEqual(drawn);
     });
 
-    it('the menu button is a named button that opens the side menu once per tap', () => {
+    it('the menu button is a named button that draws the side menu if need be and opens it once per tap', async () => {
       const toggle = vi.spyOn(TestBed.inject(MenuController), 'toggle').mockResolvedValue(true);
+      const drawn = vi.spyOn(TestBed.inject(SideMenu), 'draw');
       draw();
       const button = $('.header__menu')!;
       expect([button.tagName, button.getAttribute('type'), nameOf(button)]).toEqual(['BUTTON', 'button', 'Open menu']);
       button.click();
-      expect(toggle).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(toggle).toHaveBeenCalledTimes(1));
+      expect(drawn).toHaveBeenCalledTimes(1);
     });
 
     it('gives the back button its icon, no text and a name, and leads to the dashboard without an earlier screen', async () => {

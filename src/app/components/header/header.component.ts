@@ -122,9 +122,11 @@ export class HeaderComponent implements OnChanges {
   }
 
   protected openMenu(): void {
-    // The root draws the menu after the first screen; pressed before that, it is drawn at once.
-    this.sideMenu.draw();
-    void this.menu.toggle();
+    // The root draws the menu after the first screen; pressed before that, it is drawn first.
+    this.sideMenu
+      .draw()
+      .then(() => this.menu.toggle())
+      .catch(() => undefined);
   }
 
   protected toggleTheme(): void {

@@ -119,6 +119,7 @@ describe('AppComponent', () => {
     arrive('/dashboard');
     expect(menu.drawn()).toBe(false);
     await vi.advanceTimersByTimeAsync(IDLE_TIMEOUT_MS * 2);
-    expect(menu.drawn()).toBe(true);
+    // The menu's code is then fetched, which takes a moment of its own.
+    await vi.waitFor(() => expect(menu.drawn()).toBe(true));
   });
 });

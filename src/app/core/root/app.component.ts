@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectorRef, Component, NgZone, OnInit, inject } from '@angular/core';
+import { Component, NgZone, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 import { switchMap } from 'rxjs';
 
@@ -22,7 +22,6 @@ export const SYNC_INTERVAL_MS = 120_000;
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
   standalone: false,
 })
 export class AppComponent implements OnInit {
@@ -37,12 +36,11 @@ export class AppComponent implements OnInit {
   protected readonly sideMenu = inject(SideMenu);
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
-  private readonly view = inject(ChangeDetectorRef);
+  /** Where the side menu goes once drawn: beside the page outlet, in the app's shell. */
+  private readonly menuSlot = viewChild('menuSlot', { read: ViewContainerRef });
 
   theme: Theme | string = 'dark';
   palette: Palette | string = 'primary';
-  /** Whether the side menu has been opened once, and so holds its contents. */
-  menuDrawn = false;
 
   constructor() {
     // An address that matches no route leaves the current screen in place.
@@ -67,13 +65,25 @@ export class AppComponent implements OnInit {
 
   /** The first screen does not need the side menu: it is drawn once that screen is painted and the main thread idle. */
   private drawSideMenuAfterStartup(): void {
-    this.sideMenu.drawWith(() => this.view.detectChanges());
+    this.sideMenu.drawWith(() => this.drawSideMenu());
     // Outside Angular, so that the wait does not keep the app from counting as stable.
     this.zone.runOutsideAngular(() =>
       startupEnded(this.router)
         .pipe(switchMap(() => afterPaintAndIdle()))
-        .subscribe(() => this.zone.run(() => this.sideMenu.draw())),
+        // A menu whose code cannot be fetched now is fetched again when its button is pressed.
+        .subscribe(() => this.zone.run(() => this.sideMenu.draw().catch(() => undefined))),
     );
+  }
+
+  private async drawSideMenu(): Promise<void> {
+    const { SideMenuComponent } = await import('./side-menu.component');
+    const slot = this.menuSlot();
+    if (!slot) return;
+    const menu = slot.createComponent(SideMenuComponent);
+    menu.instance.closed.subscribe(() => this.returnFocusFromMenu());
+    menu.changeDetectorRef.detectChanges();
+    // The kit's menu controller finds the menu once the element has started.
+    await menu.location.nativeElement.querySelector('ion-menu')?.componentOnReady?.();
   }
 
   /** A closed menu leaves the focus nowhere (Escape, a tap outside): it goes back to the screen's menu button. */
