@@ -3,6 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { firstValueFrom, switchMap } from 'rxjs';
 
 import { AppModule } from './app/app.module';
+import { prefetchStartupPlatformParts } from './app/core/device/startup-platform-parts';
 import { afterPaintAndIdle } from './app/core/root/after-first-paint';
 import { startupEnded } from './app/core/root/service-worker-registration';
 import { loadSplashScreen } from './app/core/routing/app-routes';
@@ -10,6 +11,8 @@ import { loadSplashScreen } from './app/core/routing/app-routes';
 // Every run starts at the splash screen: its code is fetched while the app boots, not after.
 // A failure is left to the router, which reports it when it loads the screen itself.
 loadSplashScreen().catch(() => undefined);
+// So are the platform's web parts it reads with; a plugin whose part failed fetches it again when called.
+prefetchStartupPlatformParts().catch(() => undefined);
 
 // Bootstrap in a task of its own, after the one that evaluated the code, so neither blocks input for long.
 new Promise((resolve) => setTimeout(resolve))
