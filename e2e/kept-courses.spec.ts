@@ -11,6 +11,8 @@ const FIVE = 2401904; // five lessons
 const lessonCard = (page: Page, n: number) => activeScreen(page).locator('ion-card.lesson').filter({ hasText: `Lesson ${n}:` });
 const footerTab = (page: Page, label: string) => activeScreen(page).locator('.tab-bar .tab', { hasText: label });
 const rows = (page: Page) => activeScreen(page).locator('list-item');
+/** The member file as the next start-up reads it: a reload before it is written starts as before. */
+const storedMemberFile = (page: Page) => readAppFile(page, 'user/user.json');
 
 /** Downloads the course from its detail screen in the lowest quality, as the member does. */
 async function downloadCourse(page: Page, baseURL: string, id: number): Promise<void> {
@@ -67,6 +69,7 @@ test.describe('kept courses', () => {
     await page.goto('/user/profile');
     await logoutTab(page).click();
     await expect(signInForm(page)).toBeVisible();
+    await expect.poll(() => storedMemberFile(page)).toBe('{"data":null}');
     for (const address of ['/downloads', `/downloads/${SHORT}/${course.slug}`]) {
       await page.goto(address);
       await expect(activeScreen(page).locator('app-header')).toBeVisible({ timeout: 15_000 });
@@ -82,6 +85,7 @@ test.describe('kept courses', () => {
     // Another member of the device sees none of it.
     await page.goto('/user/profile');
     await signInOnAccountScreen(page, MARA);
+    await expect.poll(() => storedMemberFile(page)).toContain(`"id":${MARA.id}`);
     await page.goto('/downloads');
     await expect(activeScreen(page).getByRole('heading', { name: 'No Downloads' })).toBeVisible({ timeout: 15_000 });
     await expect(rows(page)).toHaveCount(0);
@@ -90,6 +94,7 @@ test.describe('kept courses', () => {
     await page.goto('/user/profile');
     await logoutTab(page).click();
     await signInOnAccountScreen(page, DEMO);
+    await expect.poll(() => storedMemberFile(page)).toContain(`"id":${DEMO.id}`);
     await page.goto('/downloads');
     await expect(rows(page)).toHaveCount(1, { timeout: 15_000 });
     expect(await lessonFiles(page, SHORT)).toHaveLength(3);
