@@ -10,6 +10,7 @@ import { StatusBarService } from '../device/status-bar.service';
 import { EventsService } from '../events/events.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { DataService } from '../state/data.service';
+import { startupTarget } from '../routing/startup-target';
 import { UserService } from '../user/user.service';
 import { afterPaintAndIdle } from './after-first-paint';
 import { removeBootSplashAfterFirstScreen } from './boot-splash';
@@ -52,7 +53,7 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     const opened = new URL(location.href).pathname;
     this.statusBar.hide();
-    this.data.redirect = opened === '/splash' || opened === '/' ? '/dashboard' : opened;
+    this.data.redirect = startupTarget(opened);
     // This navigation takes the place of the router's first one: it adds no history entry of its own,
     // so Back from the first screen never leads to the splash screen or to the opened address again.
     this.router.setUpLocationChangeListener();

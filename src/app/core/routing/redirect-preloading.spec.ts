@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { DataService } from '../state/data.service';
 import { appRoutes } from './app-routes';
-import { RedirectPreloading, routeForAddress } from './redirect-preloading';
+import { RedirectPreloading, fetchScreenCode, routeForAddress } from './redirect-preloading';
 
 describe('routeForAddress', () => {
   it.each([
@@ -23,6 +23,23 @@ describe('routeForAddress', () => {
 
   it.each([['/'], ['/a/b/c/d/e/f']])('%s leads to no screen of its own', (url) => {
     expect(routeForAddress(appRoutes, url)?.loadChildren).toBeUndefined();
+  });
+});
+
+describe('fetchScreenCode', () => {
+  it.each([
+    ['/dashboard', 'dashboard'],
+    ['/courses/2401000/light-and-shadow', ':type/:id/:slug'],
+    ['/a/b/c/d/e/f', undefined],
+  ])('for %s fetches the code of "%s" alone', async (url, path) => {
+    const screens = appRoutes.filter((route) => route.loadChildren);
+    const loaders = screens.map((route) => vi.spyOn(route, 'loadChildren').mockResolvedValue([]));
+    try {
+      await fetchScreenCode(url);
+      expect(screens.filter((_, i) => loaders[i].mock.calls.length > 0).map((route) => route.path)).toEqual(path ? [path] : []);
+    } finally {
+      loaders.forEach((loader) => loader.mockRestore());
+    }
   });
 });
 

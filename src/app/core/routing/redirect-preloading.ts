@@ -23,6 +23,12 @@ export function routeForAddress(routes: Routes, url: string): Route | undefined 
   return routes.find((route) => matches(route, segments));
 }
 
+/** Fetches the code of the screen that takes the whole address; the router finds it in place when it gets there. */
+export function fetchScreenCode(url: string): Promise<unknown> {
+  const loader = routeForAddress(appRoutes, url)?.loadChildren;
+  return loader ? Promise.resolve(loader() as unknown) : Promise.resolve();
+}
+
 /**
  * Fetches the screen the start-up will go to while the splash screen loads the catalogue, so its
  * code is in place when the loading ends; no other screen is fetched ahead.
