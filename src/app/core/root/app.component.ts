@@ -13,6 +13,7 @@ import { DataService } from '../state/data.service';
 import { startupTarget } from '../routing/startup-target';
 import { UserService } from '../user/user.service';
 import { afterPaintAndIdle } from './after-first-paint';
+import { nextTask } from './next-task';
 import { removeBootSplashAfterFirstScreen } from './boot-splash';
 import { startupEnded } from './service-worker-registration';
 import { SideMenu } from './side-menu';
@@ -78,6 +79,8 @@ export class AppComponent implements OnInit {
 
   private async drawSideMenu(): Promise<void> {
     const { SideMenuComponent } = await import('./side-menu.component');
+    // The chunk's evaluation and the menu's drawing are two tasks, so neither holds the main thread long.
+    await nextTask();
     const slot = this.menuSlot();
     if (!slot) return;
     const menu = slot.createComponent(SideMenuComponent);

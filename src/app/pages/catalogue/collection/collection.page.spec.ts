@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FakeServer } from '../../../core/testing/fake-platform';
@@ -10,9 +11,12 @@ const base = environment.api.uri.default;
 const vantry = environment.api.uri.vantry;
 const records = (n: number, type = 'course') => Array.from({ length: n }, (_, i) => ({ id: i + 1, slug: `c-${i + 1}`, type }));
 
+/** The screen's own change detector: it draws its header inside a frame callback. */
+const detector = () => ({ provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } });
+
 async function open(params: Record<string, string>, answer: unknown = { data: records(12), meta: { totalResults: 44 } }, url = '/') {
   const server = new FakeServer([[/./, () => answer]]);
-  const bed = catalogueTestBed({ server, params, url });
+  const bed = catalogueTestBed({ server, params, url, providers: [detector()] });
   const page = TestBed.runInInjectionContext(() => new CollectionPage());
   page.ngOnInit();
   await settle();
@@ -104,6 +108,58 @@ describe('CollectionPage', () => {
     expect(navigate.mock.calls).toEqual([['/courses/category/13/portraits']]);
   });
 
+  describe('drawn in steps', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+    afterEach(() => vi.useRealTimers());
+
+    function openDrawn(params: Record<string, string>) {
+      const changes = { detectChanges: vi.fn() };
+      catalogueTestBed({ params, providers: [{ provide: ChangeDetectorRef, useValue: changes }] });
+      const page = TestBed.runInInjectionContext(() => new CollectionPage());
+      page.ngOnInit();
+      const filter = () => ({ drawn: page['filterReady'], entries: page['filterEntries'].map((entry) => entry.title) });
+      return { page, changes, filter };
+    }
+
+    it('draws the header inside the next frame, before it is painted', () => {
+      const { page, changes } = openDrawn({ type: 'courses' });
+      expect(page['framed']).toBe(false);
+      vi.advanceTimersToNextFrame();
+      expect(page['framed']).toBe(true);
+      // Within the frame's own callback: the app's redraw would come a frame later.
+      expect(changes.detectChanges).toHaveBeenCalledTimes(1);
+    });
+
+    it('draws the filter a task after the screen with the entry it names, and its other entries a task later', () => {
+      const { page, filter } = openDrawn({ type: 'courses', id: '12', category: 'black-and-white' });
+      expect(filter()).toEqual({ drawn: false, entries: [] });
+      vi.advanceTimersToNextTimer();
+      expect(filter()).toEqual({ drawn: true, entries: ['Black and White'] });
+      vi.advanceTimersToNextTimer();
+      expect(filter().entries).toEqual(page.categories.map((entry) => entry.title));
+      expect(filter().entries.length).toBeGreaterThan(1);
+    });
+
+    it('draws every entry at once when the member reaches for the filter, before it can open', () => {
+      const { page, filter } = openDrawn({ type: 'courses', id: '12', category: 'black-and-white' });
+      vi.advanceTimersToNextTimer();
+      page['drawAllFilterEntries']();
+      expect(filter().entries).toEqual(page.categories.map((entry) => entry.title));
+      // The later step then has nothing left to do.
+      const entries = page['filterEntries'];
+      vi.runOnlyPendingTimers();
+      expect(page['filterEntries']).toBe(entries);
+    });
+
+    it('draws nothing more once it is gone', async () => {
+      const { page, changes, filter } = openDrawn({ type: 'courses', id: '12', category: 'black-and-white' });
+      TestBed.resetTestingModule();
+      await vi.runAllTimersAsync();
+      expect([page['framed'], filter()]).toEqual([false, { drawn: false, entries: [] }]);
+      expect(changes.detectChanges).not.toHaveBeenCalled();
+    });
+  });
+
   describe('without a usable answer', () => {
     describe('offline', () => {
       beforeEach(() => vi.useFakeTimers());
@@ -112,7 +168,7 @@ describe('CollectionPage', () => {
       /** The courses list opened while the client is offline. */
       async function openOffline() {
         const server = new FakeServer([[/./, () => ({ data: records(12), meta: { totalResults: 12 } })]]);
-        const bed = catalogueTestBed({ server, params: { type: 'courses' } });
+        const bed = catalogueTestBed({ server, params: { type: 'courses' }, providers: [detector()] });
         bed.api.isOnline = false;
         const page = TestBed.runInInjectionContext(() => new CollectionPage());
         page.ngOnInit();
@@ -148,7 +204,7 @@ describe('CollectionPage', () => {
     it('says the service did not answer when every way failed online, and tries again on request', async () => {
       let answer: unknown;
       const server = new FakeServer([[/./, () => answer]]);
-      const bed = catalogueTestBed({ server, params: { type: 'magazines' } });
+      const bed = catalogueTestBed({ server, params: { type: 'magazines' }, providers: [detector()] });
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const page = TestBed.runInInjectionContext(() => new CollectionPage());
       page.ngOnInit();
@@ -176,7 +232,7 @@ describe('CollectionPage', () => {
       server.requests.push(request);
       return new Promise((resolve) => answers.push((data) => resolve({ status: 200, data })));
     };
-    catalogueTestBed({ server, params: { type: 'tutorials' } });
+    catalogueTestBed({ server, params: { type: 'tutorials' }, providers: [detector()] });
     const page = TestBed.runInInjectionContext(() => new CollectionPage());
     page.ngOnInit();
     void page.initialize();

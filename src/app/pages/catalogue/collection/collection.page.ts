@@ -1,10 +1,12 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { ApiService } from '../../../core/api/api.service';
 import { ContentItem } from '../../../core/models/content-item';
 import { NavigationPage } from '../../../core/models/navigation';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { inNextFrame } from '../../../core/root/in-next-frame';
 import { environment } from '../../../../environments/environment';
 import { LoadFailure, readListAnswer } from '../shared/list-answer';
 import { retryWhenOnline } from '../shared/retry-when-online';
@@ -55,8 +57,15 @@ export class CollectionPage implements OnInit {
   /** The pager's buttons, worked out once per answer; none until a task after the list, whose task then draws the first cards alone. */
   protected pager: PagerButton[] = [];
   private pagerTimer?: ReturnType<typeof setTimeout>;
+  /** The header waits for the next frame's own update, before that frame is painted, so the task that opens the screen is shorter. */
+  protected framed = false;
   /** The category filter waits one task after the screen's first. */
   protected filterReady = false;
+  /**
+   * The filter's entries as drawn: the one it names comes with the filter, the others a task later, or
+   * as soon as the member reaches for the filter.
+   */
+  protected filterEntries: NavigationPage[] = [];
   private filterTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -64,8 +73,14 @@ export class CollectionPage implements OnInit {
       () => !!this.failure,
       () => void this.initialize(),
     );
+    const changes = inject(ChangeDetectorRef);
+    const cancelFrame = inNextFrame(inject(DOCUMENT).defaultView, () => {
+      this.framed = true;
+      changes.detectChanges();
+    });
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
+      cancelFrame();
       clearTimeout(this.pagerTimer);
       clearTimeout(this.filterTimer);
     });
@@ -81,7 +96,11 @@ export class CollectionPage implements OnInit {
     this.filterValue = rootUrl(this.ownAddress);
     this.children = this.navigation.getChildren('/dashboard') ?? [];
     this.categories = this.navigation.getChildren(`/${this.type}`) ?? [];
-    this.filterTimer = setTimeout(() => (this.filterReady = true));
+    this.filterTimer = setTimeout(() => {
+      this.filterReady = true;
+      this.filterEntries = this.categories.filter((entry) => entry.url === this.filterValue);
+      this.filterTimer = setTimeout(() => this.drawAllFilterEntries());
+    });
     void this.initialize();
   }
 
@@ -150,6 +169,12 @@ export class CollectionPage implements OnInit {
    */
   rootUrl(): string {
     return this.filterValue;
+  }
+
+  /** Draws every entry of the filter, before it can be opened. */
+  protected drawAllFilterEntries(): void {
+    clearTimeout(this.filterTimer);
+    if (this.filterEntries.length !== this.categories.length) this.filterEntries = this.categories;
   }
 
   /** Opens the list the filter names; the filter itself goes on naming this screen's category. */

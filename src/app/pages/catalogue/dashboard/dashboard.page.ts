@@ -4,6 +4,7 @@ import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core'
 import { ContentItem } from '../../../core/models/content-item';
 import { NavigationPage } from '../../../core/models/navigation';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { inNextFrame } from '../../../core/root/in-next-frame';
 import { DataService } from '../../../core/state/data.service';
 import { DISPLAY_TYPES, DisplayType, dashboardContent, featuredType, formatType } from './dashboard-sections';
 
@@ -46,24 +47,20 @@ export class DashboardPage {
     this.loadData();
     const view = inject(DOCUMENT).defaultView;
     const changes = inject(ChangeDetectorRef);
-    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const drawNext = () => {
       if (this.drawStep > DISPLAY_TYPES.length) return;
       this.drawStep++;
       timer = setTimeout(drawNext);
     };
-    const drawFramed = () => {
-      frame = undefined;
+    const cancelFrame = inNextFrame(view, () => {
       this.framed = true;
       // Now, inside the frame: the app's coalesced redraw would come a frame later.
       changes.detectChanges();
       timer = setTimeout(drawNext);
-    };
-    if (view?.requestAnimationFrame) frame = view.requestAnimationFrame(drawFramed);
-    else timer = setTimeout(drawFramed);
+    });
     inject(DestroyRef).onDestroy(() => {
-      if (frame !== undefined) view?.cancelAnimationFrame(frame);
+      cancelFrame();
       clearTimeout(timer);
     });
   }
