@@ -55,6 +55,8 @@ interface Options {
   downloads?: DownloadRecord[];
   /** False: returns once the record is drawn, before the parts drawn after it is painted. */
   laterParts?: boolean;
+  /** Looks at the screen as the task that creates it leaves it. */
+  created?: (el: HTMLElement) => void;
 }
 
 async function open(options: Options = {}) {
@@ -87,6 +89,7 @@ async function open(options: Options = {}) {
   const router = TestBed.inject(Router);
   const fixture: ComponentFixture<DetailPage> = TestBed.createComponent(DetailPage);
   fixture.detectChanges();
+  options.created?.(fixture.nativeElement as HTMLElement);
   await fixture.whenStable();
   fixture.detectChanges();
   if (options.laterParts !== false) await drawnLater(fixture);
@@ -120,6 +123,13 @@ describe('detail screen', () => {
       expect(server.requests.map((r) => r.url)).toEqual([expect.stringMatching(/\/courses\/7\?include=lessons,instructors$/)]);
       expect(page.relatedLoaded).toBe(true);
       expect(el.querySelector('h1')?.textContent).toBe('Light & Shadow');
+    });
+
+    it('draws its header inside the next frame, which shows it', async () => {
+      let headerAtFirst: Element | null = null;
+      const { el } = await open({ created: (screen) => (headerAtFirst = screen.querySelector('app-header')) });
+      expect(headerAtFirst).toBeNull();
+      expect(el.querySelector('app-header')).not.toBeNull();
     });
 
     it('draws the record first, then its tab bar, lessons and instructors, each after the screen is painted', async () => {

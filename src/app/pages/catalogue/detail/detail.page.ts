@@ -1,4 +1,5 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectorRef, Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { environment } from '../../../../environments/environment';
@@ -10,6 +11,7 @@ import { ModalService } from '../../../core/modal/modal.service';
 import { ContentItem } from '../../../core/models/content-item';
 import { ContentProgress } from '../../../core/models/user';
 import { NavigationService } from '../../../core/navigation/navigation.service';
+import { inNextFrame } from '../../../core/root/in-next-frame';
 import { MessageBarService } from '../../../core/shared/message-bar.service';
 import { DataService } from '../../../core/state/data.service';
 import { UserService } from '../../../core/user/user.service';
@@ -70,9 +72,21 @@ export class DetailPage implements OnInit {
   /** Why it gave none. */
   failure?: ItemFailure;
 
+  /** The header waits for the next frame's own update, before that frame is painted, so the task that opens the screen is shorter. */
+  protected framed = false;
+
   readonly humanFileSize = humanFileSize;
   readonly filter = filter;
   readonly intersection = intersection;
+
+  constructor() {
+    const changes = inject(ChangeDetectorRef);
+    const cancelFrame = inNextFrame(inject(DOCUMENT).defaultView, () => {
+      this.framed = true;
+      changes.detectChanges();
+    });
+    inject(DestroyRef).onDestroy(cancelFrame);
+  }
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
