@@ -42,6 +42,17 @@ async function openApp(browser, url, path = '/') {
   return { context, page };
 }
 
+/**
+ * Waits until the start-up's own work is over: the dashboard's carousels in view drawn, the side menu
+ * (drawn once the first screen is painted and the main thread idle) there, and the thread idle again.
+ * The figures that follow then count the screen they measure, not the end of the start-up.
+ */
+async function startupSettled(page) {
+  await page.waitForSelector('app-dashboard carousel-item', { timeout: 30_000 });
+  await page.waitForSelector('ion-menu', { state: 'attached', timeout: 30_000 });
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(undefined), { timeout: 5_000 })));
+}
+
 /** Slows the page's processor `rate` times from now on (1: full speed). */
 async function slowDown(context, page, rate) {
   if (rate === 1) return;
@@ -112,6 +123,7 @@ async function carousels(browser, url) {
   const results = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await openApp(browser, url);
+    await startupSettled(page);
     await inApp(page, '/search');
     await page.waitForSelector('app-search');
     results.push(
@@ -137,6 +149,7 @@ async function grid(browser, url, rate = 1) {
   const results = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await openApp(browser, url);
+    await startupSettled(page);
     await page.route(/\/wp-json\/zq\/v4\/tutorials\?per_page=12&page=1/, (route) =>
       route.fulfill({ json: { data: records, meta: { totalResults: GRID_CARDS } } }),
     );
@@ -154,6 +167,7 @@ async function typing(browser, url, rate = 1) {
   const results = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await openApp(browser, url);
+    await startupSettled(page);
     await inApp(page, '/search');
     const box = page.locator('app-search ion-searchbar input');
     await box.waitFor();
