@@ -1,14 +1,19 @@
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { ServiceWorkerModule, SwRegistrationOptions } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { ApiService } from './core/api/api.service';
+import { NetworkService } from './core/device/network.service';
+import { NavigationService } from './core/navigation/navigation.service';
 import { AppComponent } from './core/root/app.component';
-import { nextTask } from './core/root/next-task';
 import { provideControlKit } from './core/root/provide-control-kit';
+import { provideServicesBeforeRootScreen } from './core/root/services-before-root-screen';
 import { serviceWorkerRegistrationOptions } from './core/root/service-worker-registration';
+import { DataService } from './core/state/data.service';
+import { UserService } from './core/user/user.service';
 import { AppRoutingModule } from './app-routing.module';
 
 @NgModule({
@@ -26,8 +31,8 @@ import { AppRoutingModule } from './app-routing.module';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideControlKit({ animated: false, statusTap: true }),
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
-    // The root screen is created in a task after the providers' set-up, so neither holds the main thread long.
-    provideAppInitializer(nextTask),
+    // The root screen's services, then the screen itself, each in a task after the providers' set-up.
+    provideServicesBeforeRootScreen([ApiService, DataService, UserService, NavigationService, NetworkService]),
   ],
   bootstrap: [AppComponent],
 })

@@ -53,11 +53,13 @@ describe('AppComponent', () => {
     ['/', '/dashboard'],
     ['/splash', '/dashboard'],
     ['/courses/category/12/black-and-white', '/courses/category/12/black-and-white'],
-  ])('opened at %s, keeps %s for after the loading and goes to the splash screen in place of the opened address', (opened, redirect) => {
+  ])('opened at %s, keeps %s for after the loading and goes to the splash screen in place of the opened address, a task later', async (opened, redirect) => {
     history.replaceState(null, '', `${opened}?sort=new#top`);
     const { component, data, navigate } = setUp(new Promise(() => undefined));
     component.ngOnInit();
     expect(data.redirect).toBe(redirect);
+    expect(navigate).not.toHaveBeenCalled();
+    await vi.advanceTimersToNextTimerAsync();
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/splash', { replaceUrl: true });
   });
 

@@ -59,10 +59,13 @@ export class AppComponent implements OnInit {
     // so Back from the first screen never leads to the splash screen or to the opened address again.
     this.router.setUpLocationChangeListener();
     removeBootSplashAfterFirstScreen(this.router, this.document);
-    void this.router.navigateByUrl('/splash', { replaceUrl: true });
-    void this.initializeApp();
     this.bindEvents();
     this.drawSideMenuAfterStartup();
+    // In a task after the one that creates the screen, so that neither holds the main thread long.
+    void nextTask().then(() => {
+      void this.router.navigateByUrl('/splash', { replaceUrl: true });
+      void this.initializeApp();
+    });
   }
 
   /** The first screen does not need the side menu: it is drawn once that screen is painted and the main thread idle. */
