@@ -114,6 +114,33 @@ test.describe('collection screen', () => {
     await expect(activeScreen(page).locator('ion-select')).toHaveJSProperty('value', '/courses/category/12/black-and-white');
   });
 
+  test('a filter reached for the moment it is drawn already holds every category', async ({ page }) => {
+    await page.goto('/');
+    await expectDashboard(page);
+    // Watches for the filter and reaches for it in the same task that draws it, before any later one.
+    const reached = page.evaluate(
+      () =>
+        new Promise<[number, number]>((resolve) => {
+          new MutationObserver((_records, observer) => {
+            const select = document.querySelector('app-collection ion-select');
+            if (!select) return;
+            observer.disconnect();
+            const drawn = select.querySelectorAll('ion-select-option').length;
+            select.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, composed: true }));
+            resolve([drawn, select.querySelectorAll('ion-select-option').length]);
+          }).observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await navigateInApp(page, '/courses/category/12/black-and-white');
+    const [drawn, afterReach] = await reached;
+    expect(drawn).toBe(1);
+    expect(afterReach).toBe(8);
+
+    await activeScreen(page).locator('ion-select').click();
+    await expect(page.locator('ion-popover ion-radio')).toHaveCount(8);
+    await expect(page.locator('ion-popover ion-radio').first()).toHaveText('All');
+  });
+
   test('loads posts from the Vantry service, page by page', async ({ page, demo }) => {
     await openList(page, '/posts/page/2');
     await expect(heading(page)).toHaveText('Posts | Page 2');

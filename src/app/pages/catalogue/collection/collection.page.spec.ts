@@ -141,10 +141,14 @@ describe('CollectionPage', () => {
     });
 
     it('draws every entry at once when the member reaches for the filter, before it can open', () => {
-      const { page, filter } = openDrawn({ type: 'courses', id: '12', category: 'black-and-white' });
+      const { page, filter, changes } = openDrawn({ type: 'courses', id: '12', category: 'black-and-white' });
       vi.advanceTimersToNextTimer();
-      page['drawAllFilterEntries']();
+      page['reachFilter']();
       expect(filter().entries).toEqual(page.categories.map((entry) => entry.title));
+      // Now, not at the app's next redraw: the press that opens it may come in the same frame.
+      expect(changes.detectChanges).toHaveBeenCalledTimes(1);
+      page['reachFilter']();
+      expect(changes.detectChanges).toHaveBeenCalledTimes(1);
       // The later step then has nothing left to do.
       const entries = page['filterEntries'];
       vi.runOnlyPendingTimers();

@@ -30,6 +30,7 @@ export class CollectionPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   type = '';
   /** Category id; 0 for none. */
@@ -73,10 +74,9 @@ export class CollectionPage implements OnInit {
       () => !!this.failure,
       () => void this.initialize(),
     );
-    const changes = inject(ChangeDetectorRef);
     const cancelFrame = inNextFrame(inject(DOCUMENT).defaultView, () => {
       this.framed = true;
-      changes.detectChanges();
+      this.changes.detectChanges();
     });
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
@@ -171,10 +171,20 @@ export class CollectionPage implements OnInit {
     return this.filterValue;
   }
 
-  /** Draws every entry of the filter, before it can be opened. */
+  /** Draws every entry of the filter. */
   protected drawAllFilterEntries(): void {
     clearTimeout(this.filterTimer);
     if (this.filterEntries.length !== this.categories.length) this.filterEntries = this.categories;
+  }
+
+  /**
+   * The member reaches for the filter: its entries are drawn now, not at the app's next redraw, since
+   * the press that opens it may follow in the same frame.
+   */
+  protected reachFilter(): void {
+    if (this.filterEntries.length === this.categories.length) return;
+    this.drawAllFilterEntries();
+    this.changes.detectChanges();
   }
 
   /** Opens the list the filter names; the filter itself goes on naming this screen's category. */
