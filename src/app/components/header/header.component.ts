@@ -1,7 +1,6 @@
 import { TitleCasePipe } from '@angular/common';
 import { Component, DestroyRef, Input, OnChanges, computed, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -26,7 +25,6 @@ export const BACK_DEFAULT_ADDRESS = '/dashboard';
   imports: [
     TitleCasePipe,
     AppLinkDirective,
-    IonHeader,
     MessageBarComponent,
   ],
   templateUrl: './header.component.html',
