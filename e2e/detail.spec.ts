@@ -28,6 +28,8 @@ const videoOf = (page: Page) => page.locator('app-video:not(.ion-page-hidden) co
 
 test.describe('detail screen', () => {
   test('resumes a started course, follows it to the next lesson, keeps the position and closes back to the course', async ({ page, request, demo }) => {
+    // Two lessons played in real time until the player moves on by itself.
+    test.slow();
     const member = await signIn(page, request);
     const course = await record(request, `${MEMBERS}/courses/${DRILLS}?include=lessons`);
     const [, second, third] = course.lessons as { id: number; slug: string; title: string }[];

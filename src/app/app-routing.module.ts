@@ -4,10 +4,11 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { appRoutes } from './core/routing/app-routes';
 import { RedirectPreloading } from './core/routing/redirect-preloading';
+import { screensAfterATask } from './core/routing/screen-after-a-task';
 
 @NgModule({
   imports: [
-    RouterModule.forRoot(appRoutes, {
+    RouterModule.forRoot(screensAfterATask(appRoutes), {
       enableTracing: false,
       // Navigating to the address already shown carries the navigation out again.
       onSameUrlNavigation: 'reload',
