@@ -45,6 +45,15 @@ function setUp(status: Promise<NetworkStatus>) {
   };
 }
 
+/** Runs the start-up's next task; a timer set from another timer's task is due a millisecond later here. */
+const nextStartUpTask = (n: 0 | 1) => vi.advanceTimersByTimeAsync(n);
+
+/** The tasks after the root screen's: the page outlet's, then the first navigation's. */
+async function startUpTasks(): Promise<void> {
+  await nextStartUpTask(0);
+  await nextStartUpTask(1);
+}
+
 describe('AppComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -53,13 +62,16 @@ describe('AppComponent', () => {
     ['/', '/dashboard'],
     ['/splash', '/dashboard'],
     ['/courses/category/12/black-and-white', '/courses/category/12/black-and-white'],
-  ])('opened at %s, keeps %s for after the loading and goes to the splash screen in place of the opened address, a task later', async (opened, redirect) => {
+  ])('opened at %s, keeps %s for after the loading, draws the page outlet a task later and goes to the splash screen in place of the opened address a task after that', async (opened, redirect) => {
     history.replaceState(null, '', `${opened}?sort=new#top`);
     const { component, data, navigate } = setUp(new Promise(() => undefined));
     component.ngOnInit();
     expect(data.redirect).toBe(redirect);
+    expect(component.outletDrawn).toBe(false);
+    await nextStartUpTask(0);
+    expect(component.outletDrawn).toBe(true);
     expect(navigate).not.toHaveBeenCalled();
-    await vi.advanceTimersToNextTimerAsync();
+    await nextStartUpTask(1);
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/splash', { replaceUrl: true });
   });
 
@@ -68,7 +80,7 @@ describe('AppComponent', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(api.isOnline).toBeUndefined();
     component.ngOnInit();
-    await vi.advanceTimersByTimeAsync(0);
+    await startUpTasks();
     expect(api.isOnline).toBe(true);
     expect(ticks).not.toHaveBeenCalled();
 
@@ -97,7 +109,7 @@ describe('AppComponent', () => {
     expect(ticks).not.toHaveBeenCalled();
     expect(api.isOnline).toBeUndefined();
     answer(online);
-    await vi.advanceTimersByTimeAsync(0);
+    await startUpTasks();
     expect(api.isOnline).toBe(true);
   });
 

@@ -41,6 +41,9 @@ export class AppComponent implements OnInit {
   /** Where the side menu goes once drawn: beside the page outlet, in the app's shell. */
   private readonly menuSlot = viewChild('menuSlot', { read: ViewContainerRef });
 
+  /** Whether the page outlet is drawn: a task after the root screen, so that neither task holds the main thread long. */
+  outletDrawn = false;
+
   theme: Theme | string = 'dark';
   palette: Palette | string = 'primary';
 
@@ -61,11 +64,17 @@ export class AppComponent implements OnInit {
     removeBootSplashAfterFirstScreen(this.router, this.document);
     this.bindEvents();
     this.drawSideMenuAfterStartup();
-    // In a task after the one that creates the screen, so that neither holds the main thread long.
-    void nextTask().then(() => {
-      void this.router.navigateByUrl('/splash', { replaceUrl: true });
-      void this.initializeApp();
-    });
+    // The outlet and then the first navigation each in a task of its own after the one that creates
+    // the screen, so that none of them holds the main thread long.
+    void nextTask()
+      .then(() => {
+        this.outletDrawn = true;
+        return nextTask();
+      })
+      .then(() => {
+        void this.router.navigateByUrl('/splash', { replaceUrl: true });
+        void this.initializeApp();
+      });
   }
 
   /** The first screen does not need the side menu: it is drawn once that screen is painted and the main thread idle. */
