@@ -4,6 +4,7 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 import { registerAppIcons } from '../icons/app-icons';
+import { nextTask } from './next-task';
 
 /**
  * The control kit's providers without its modal and popover controllers: those would define both
@@ -13,10 +14,14 @@ export function provideControlKit(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
-      // Custom-elements build: nothing is hydrated, so nothing may be hidden as unhydrated.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
-      registerAppIcons();
+      const document = inject(DOCUMENT);
+      // In a task of its own after the providers' set-up, still before the root screen is created.
+      return nextTask().then(() => {
+        // Custom-elements build: nothing is hydrated, so nothing may be hidden as unhydrated.
+        document.documentElement.classList.add('ion-ce');
+        initialize(config);
+        registerAppIcons();
+      });
     }),
     provideComponentInputBinding(),
     AngularDelegate,
