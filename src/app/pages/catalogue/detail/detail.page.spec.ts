@@ -132,6 +132,23 @@ describe('detail screen', () => {
       expect(el.querySelector('app-header')).not.toBeNull();
     });
 
+    it('draws the record with its title, and its markup inside the next frame', async () => {
+      let markupWithTitle: boolean | undefined;
+      const { el } = await open({
+        created: (screen) => {
+          // Runs at the end of the task that draws the record, before any frame.
+          const seen = new MutationObserver(() => {
+            if (markupWithTitle !== undefined || !screen.querySelector('.detail__title')) return;
+            markupWithTitle = screen.querySelector('.detail__content') !== null;
+            seen.disconnect();
+          });
+          seen.observe(screen, { childList: true, subtree: true });
+        },
+      });
+      expect(markupWithTitle).toBe(false);
+      expect(el.querySelector('.detail__content')?.textContent).toContain('About the course');
+    });
+
     it('draws the record first, then its tab bar, lessons and instructors, each after the screen is painted', async () => {
       const { el, fixture } = await open({ user: member(), laterParts: false });
       const parts = ['.masthead', '.detail__title', '.tab-bar', '.lesson-list', '.instructors'];

@@ -1,7 +1,9 @@
-import { Component, Input } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectorRef, Component, DestroyRef, Input, inject } from '@angular/core';
 
 import { openOutside } from '../../../../components/content/outside-address';
 import { ContentItem } from '../../../../core/models/content-item';
+import { inNextFrame } from '../../../../core/root/in-next-frame';
 import { renderedOf, shownDetailTitle } from './record-markup';
 
 const XLINK = 'http://www.w3.org/1999/xlink';
@@ -21,6 +23,18 @@ export class DetailReadingComponent {
   @Input() byline?: string;
   /** False while the record's relations are still on their way. */
   @Input() loaded = true;
+
+  /** The record's markup waits for the next frame's own update, before that frame is painted, so the task that draws the record is shorter. */
+  protected framed = false;
+
+  constructor() {
+    const changes = inject(ChangeDetectorRef);
+    const cancelFrame = inNextFrame(inject(DOCUMENT).defaultView, () => {
+      this.framed = true;
+      changes.detectChanges();
+    });
+    inject(DestroyRef).onDestroy(cancelFrame);
+  }
 
   protected get title(): string {
     return shownDetailTitle(this.item);
