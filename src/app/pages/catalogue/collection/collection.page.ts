@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
@@ -6,7 +5,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { ContentItem } from '../../../core/models/content-item';
 import { NavigationPage } from '../../../core/models/navigation';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { inNextFrame } from '../../../core/root/in-next-frame';
+import { redrawnInNextFrame } from '../../../core/root/in-next-frame';
 import { environment } from '../../../../environments/environment';
 import { LoadFailure, readListAnswer } from '../shared/list-answer';
 import { retryWhenOnline } from '../shared/retry-when-online';
@@ -74,13 +73,9 @@ export class CollectionPage implements OnInit {
       () => !!this.failure,
       () => void this.initialize(),
     );
-    const cancelFrame = inNextFrame(inject(DOCUMENT).defaultView, () => {
-      this.framed = true;
-      this.changes.detectChanges();
-    });
+    redrawnInNextFrame(() => (this.framed = true));
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
-      cancelFrame();
       clearTimeout(this.pagerTimer);
       clearTimeout(this.filterTimer);
     });

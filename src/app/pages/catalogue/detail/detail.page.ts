@@ -1,5 +1,4 @@
-import { DOCUMENT } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { environment } from '../../../../environments/environment';
@@ -11,7 +10,7 @@ import { ModalService } from '../../../core/modal/modal.service';
 import { ContentItem } from '../../../core/models/content-item';
 import { ContentProgress } from '../../../core/models/user';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { inNextFrame } from '../../../core/root/in-next-frame';
+import { redrawnInNextFrame } from '../../../core/root/in-next-frame';
 import { MessageBarService } from '../../../core/shared/message-bar.service';
 import { DataService } from '../../../core/state/data.service';
 import { UserService } from '../../../core/user/user.service';
@@ -80,12 +79,7 @@ export class DetailPage implements OnInit {
   readonly intersection = intersection;
 
   constructor() {
-    const changes = inject(ChangeDetectorRef);
-    const cancelFrame = inNextFrame(inject(DOCUMENT).defaultView, () => {
-      this.framed = true;
-      changes.detectChanges();
-    });
-    inject(DestroyRef).onDestroy(cancelFrame);
+    redrawnInNextFrame(() => (this.framed = true));
   }
 
   ngOnInit(): void {

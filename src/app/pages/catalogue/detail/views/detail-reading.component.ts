@@ -1,9 +1,8 @@
-import { DOCUMENT } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, Input, inject } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
 import { openOutside } from '../../../../components/content/outside-address';
 import { ContentItem } from '../../../../core/models/content-item';
-import { inNextFrame } from '../../../../core/root/in-next-frame';
+import { redrawnInNextFrame } from '../../../../core/root/in-next-frame';
 import { renderedOf, shownDetailTitle } from './record-markup';
 
 const XLINK = 'http://www.w3.org/1999/xlink';
@@ -28,12 +27,7 @@ export class DetailReadingComponent {
   protected framed = false;
 
   constructor() {
-    const changes = inject(ChangeDetectorRef);
-    const cancelFrame = inNextFrame(inject(DOCUMENT).defaultView, () => {
-      this.framed = true;
-      changes.detectChanges();
-    });
-    inject(DestroyRef).onDestroy(cancelFrame);
+    redrawnInNextFrame(() => (this.framed = true));
   }
 
   protected get title(): string {
