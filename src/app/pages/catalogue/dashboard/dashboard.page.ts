@@ -1,10 +1,9 @@
-import { DOCUMENT } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 
 import { ContentItem } from '../../../core/models/content-item';
 import { NavigationPage } from '../../../core/models/navigation';
 import { NavigationService } from '../../../core/navigation/navigation.service';
-import { inNextFrame } from '../../../core/root/in-next-frame';
+import { redrawnInNextFrame } from '../../../core/root/in-next-frame';
 import { DataService } from '../../../core/state/data.service';
 import { DISPLAY_TYPES, DisplayType, dashboardContent, featuredType, formatType } from './dashboard-sections';
 
@@ -45,24 +44,17 @@ export class DashboardPage {
   constructor() {
     this.children = this.navigation.getChildren('/dashboard') ?? [];
     this.loadData();
-    const view = inject(DOCUMENT).defaultView;
-    const changes = inject(ChangeDetectorRef);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const drawNext = () => {
       if (this.drawStep > DISPLAY_TYPES.length) return;
       this.drawStep++;
       timer = setTimeout(drawNext);
     };
-    const cancelFrame = inNextFrame(view, () => {
+    redrawnInNextFrame(() => {
       this.framed = true;
-      // Now, inside the frame: the app's coalesced redraw would come a frame later.
-      changes.detectChanges();
       timer = setTimeout(drawNext);
     });
-    inject(DestroyRef).onDestroy(() => {
-      cancelFrame();
-      clearTimeout(timer);
-    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   }
 
   /** Fills the masthead and the sections from the state's stores, once. */
