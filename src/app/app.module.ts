@@ -2,13 +2,13 @@ import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { ServiceWorkerModule, SwRegistrationOptions } from '@angular/service-worker';
-import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { ApiService } from './core/api/api.service';
 import { NetworkService } from './core/device/network.service';
 import { NavigationService } from './core/navigation/navigation.service';
 import { AppComponent } from './core/root/app.component';
+import { AppElementDirective } from './core/root/app-element.directive';
 import { provideControlKit } from './core/root/provide-control-kit';
 import { provideServicesBeforeRootScreen } from './core/root/services-before-root-screen';
 import { serviceWorkerRegistrationOptions } from './core/root/service-worker-registration';
@@ -21,7 +21,7 @@ import { AppRoutingModule } from './app-routing.module';
   imports: [
     BrowserModule,
     AppRoutingModule,
-    IonApp,
+    AppElementDirective,
     IonRouterOutlet,
     ServiceWorkerModule.register('ngsw-worker.js'),
   ],

@@ -1,0 +1,43 @@
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, Directive, ElementRef, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { defineCustomElement } from '@ionic/core/components/ion-app.js';
+import { Observable, Subscription, fromEvent, merge, switchMap, take } from 'rxjs';
+
+import { afterPaintAndIdle } from './after-first-paint';
+import { startupEnded } from './service-worker-registration';
+
+/** Events that start the kit's app element at once: the member reaching for the app. */
+const FIRST_REACH = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/**
+ * When the kit's app element starts: once the start-up has left the splash screen, that screen is
+ * painted and the main thread is idle, or at the member's first touch, key or focus before then.
+ */
+export function appElementStart(router: Router, document: Document, view: Window | null = document.defaultView): Observable<unknown> {
+  const reach = FIRST_REACH.map((name) => fromEvent(document, name, { capture: true, passive: true }));
+  return merge(startupEnded(router).pipe(switchMap(() => afterPaintAndIdle(view))), ...reach).pipe(take(1));
+}
+
+/**
+ * The kit's app element. The first screen needs only its page box, which the kit's page class and
+ * look class draw; once started, the element fetches and starts its helpers (tap and focus states,
+ * the keyboard's and the back button's handling, the status-bar tap), each a request of its own,
+ * so it starts after the first screen rather than alongside that screen's code and lists.
+ */
+@Directive({ selector: 'ion-app', host: { class: 'ion-page' } })
+export class AppElementDirective {
+  constructor() {
+    const document = inject(DOCUMENT);
+    const element: HTMLElement = inject(ElementRef).nativeElement;
+    // The look's class the element gives itself once started; the kit set it on the page already.
+    const look = document.documentElement.getAttribute('mode');
+    if (look) element.classList.add(look);
+    const zone = inject(NgZone);
+    // Outside Angular, so that the wait does not keep the app from counting as stable.
+    const start: Subscription = zone.runOutsideAngular(() =>
+      appElementStart(inject(Router), document).subscribe(() => defineCustomElement()),
+    );
+    inject(DestroyRef).onDestroy(() => start.unsubscribe());
+  }
+}
