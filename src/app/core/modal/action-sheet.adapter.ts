@@ -1,7 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { ActionSheet, ActionSheetButtonStyle } from '@capacitor/action-sheet';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+
+import { kitControllerWhenNeeded } from './kit-controller';
+
+type Sheets = Pick<ActionSheetController, 'create'>;
 
 /** One choice of an action sheet; the last one of a sheet may be its cancel choice. */
 export interface SheetOption {
@@ -29,7 +33,10 @@ export abstract class ActionSheetAdapter {
 
 /** Native builds keep the plugin; the web build uses the control kit's sheet, which shows the message. */
 export function platformActionSheet(): ActionSheetAdapter {
-  return Capacitor.isNativePlatform() ? new NativeActionSheetAdapter() : new KitActionSheetAdapter(inject(ActionSheetController));
+  if (Capacitor.isNativePlatform()) return new NativeActionSheetAdapter();
+  return new KitActionSheetAdapter(
+    kitControllerWhenNeeded(() => import('@ionic/angular/action-sheet-controller').then((kit) => kit.ActionSheetController)),
+  );
 }
 
 const NATIVE_STYLE = {
@@ -51,12 +58,13 @@ export class NativeActionSheetAdapter extends ActionSheetAdapter {
 }
 
 export class KitActionSheetAdapter extends ActionSheetAdapter {
-  constructor(private readonly sheets: Pick<ActionSheetController, 'create'>) {
+  constructor(private readonly sheets: () => Promise<Sheets>) {
     super();
   }
 
   async show({ title, message, options }: SheetRequest): Promise<SheetAnswer> {
-    const sheet = await this.sheets.create({
+    const sheets = await this.sheets();
+    const sheet = await sheets.create({
       header: title,
       subHeader: message,
       cssClass: 'app-action-sheet',

@@ -1,8 +1,16 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+
+import { kitControllerWhenNeeded } from './kit-controller';
+
+type Alerts = Pick<AlertController, 'create'>;
+
+function kitAlerts(): () => Promise<Alerts> {
+  return kitControllerWhenNeeded(() => import('@ionic/angular/alert-controller').then((kit) => kit.AlertController));
+}
 
 /** Alert, confirmation and prompt dialogs. */
-@Injectable({ providedIn: 'root', useFactory: () => new KitDialogAdapter(inject(AlertController)) })
+@Injectable({ providedIn: 'root', useFactory: () => new KitDialogAdapter(kitAlerts()) })
 export abstract class DialogAdapter {
   abstract alert(title: string, message: string): Promise<void>;
   abstract confirm(title: string, message: string): Promise<{ value: boolean }>;
@@ -11,7 +19,7 @@ export abstract class DialogAdapter {
 
 /** The control kit's alert on every platform: the app brings no native dialog plugin. */
 export class KitDialogAdapter extends DialogAdapter {
-  constructor(private readonly alerts: Pick<AlertController, 'create'>) {
+  constructor(private readonly alerts: () => Promise<Alerts>) {
     super();
   }
 
@@ -43,7 +51,8 @@ export class KitDialogAdapter extends DialogAdapter {
   }
 
   private async open(title: string, message: string, buttons: { text: string; role: string }[], withInput = false) {
-    const alert = await this.alerts.create({
+    const alerts = await this.alerts();
+    const alert = await alerts.create({
       header: title,
       message,
       buttons,

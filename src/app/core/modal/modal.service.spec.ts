@@ -17,7 +17,7 @@ function kitSheets(close: (buttons: { text: string; role?: string; data?: unknow
       };
     },
   } as unknown as Pick<ActionSheetController, 'create'>;
-  return { created, adapter: new KitActionSheetAdapter(controller) };
+  return { created, adapter: new KitActionSheetAdapter(async () => controller) };
 }
 
 describe('ModalService', () => {

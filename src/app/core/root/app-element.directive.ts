@@ -1,29 +1,25 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Directive, ElementRef, NgZone, inject } from '@angular/core';
+import { ApplicationRef, DestroyRef, Directive, ElementRef, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { defineCustomElement } from '@ionic/core/components/ion-app.js';
-import { Observable, Subscription, fromEvent, merge, switchMap, take } from 'rxjs';
+import { Observable, Subscription, fromEvent, merge, take } from 'rxjs';
 
-import { afterPaintAndIdle } from './after-first-paint';
-import { startupEnded } from './service-worker-registration';
+import { afterFirstScreen } from './after-first-screen';
 
 /** Events that start the kit's app element at once: the member reaching for the app. */
 const FIRST_REACH = ['pointerdown', 'keydown', 'focusin'] as const;
 
-/**
- * When the kit's app element starts: once the start-up has left the splash screen, that screen is
- * painted and the main thread is idle, or at the member's first touch, key or focus before then.
- */
-export function appElementStart(router: Router, document: Document, view: Window | null = document.defaultView): Observable<unknown> {
+/** When the kit's app element starts: once `firstScreenDone` emits, or at the member's first touch, key or focus before then. */
+export function appElementStart(firstScreenDone: Observable<unknown>, document: Document): Observable<unknown> {
   const reach = FIRST_REACH.map((name) => fromEvent(document, name, { capture: true, passive: true }));
-  return merge(startupEnded(router).pipe(switchMap(() => afterPaintAndIdle(view))), ...reach).pipe(take(1));
+  return merge(firstScreenDone, ...reach).pipe(take(1));
 }
 
 /**
  * The kit's app element. The first screen needs only its page box, which the kit's page class and
  * look class draw; once started, the element fetches and starts its helpers (tap and focus states,
  * the keyboard's and the back button's handling, the status-bar tap), each a request of its own,
- * so it starts after the first screen rather than alongside that screen's code and lists.
+ * so it starts after the first screen rather than alongside that screen's code, lists and record.
  */
 @Directive({ selector: 'ion-app', host: { class: 'ion-page' } })
 export class AppElementDirective {
@@ -33,10 +29,10 @@ export class AppElementDirective {
     // The look's class the element gives itself once started; the kit set it on the page already.
     const look = document.documentElement.getAttribute('mode');
     if (look) element.classList.add(look);
-    const zone = inject(NgZone);
+    const firstScreenDone = afterFirstScreen(inject(Router), inject(ApplicationRef));
     // Outside Angular, so that the wait does not keep the app from counting as stable.
-    const start: Subscription = zone.runOutsideAngular(() =>
-      appElementStart(inject(Router), document).subscribe(() => defineCustomElement()),
+    const start: Subscription = inject(NgZone).runOutsideAngular(() =>
+      appElementStart(firstScreenDone, document).subscribe(() => defineCustomElement()),
     );
     inject(DestroyRef).onDestroy(() => start.unsubscribe());
   }

@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, NgZone, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
+import { ApplicationRef, Component, NgZone, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
-import { switchMap } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { Palette, Theme } from '../config/app-environment';
@@ -12,10 +11,9 @@ import { NavigationService } from '../navigation/navigation.service';
 import { DataService } from '../state/data.service';
 import { startupTarget } from '../routing/startup-target';
 import { UserService } from '../user/user.service';
-import { afterPaintAndIdle } from './after-first-paint';
+import { afterFirstScreen } from './after-first-screen';
 import { nextTask } from './next-task';
 import { removeBootSplashAfterFirstScreen } from './boot-splash';
-import { startupEnded } from './service-worker-registration';
 import { SideMenu } from './side-menu';
 
 export const SYNC_INTERVAL_MS = 120_000;
@@ -37,6 +35,7 @@ export class AppComponent implements OnInit {
   readonly network = inject(NetworkService);
   protected readonly sideMenu = inject(SideMenu);
   private readonly zone = inject(NgZone);
+  private readonly app = inject(ApplicationRef);
   private readonly document = inject(DOCUMENT);
   /** Where the side menu goes once drawn: beside the page outlet, in the app's shell. */
   private readonly menuSlot = viewChild('menuSlot', { read: ViewContainerRef });
@@ -77,13 +76,12 @@ export class AppComponent implements OnInit {
       });
   }
 
-  /** The first screen does not need the side menu: it is drawn once that screen is painted and the main thread idle. */
+  /** The first screen does not need the side menu: it is drawn once that screen has settled and is painted, and the main thread idle. */
   private drawSideMenuAfterStartup(): void {
     this.sideMenu.drawWith(() => this.drawSideMenu());
     // Outside Angular, so that the wait does not keep the app from counting as stable.
     this.zone.runOutsideAngular(() =>
-      startupEnded(this.router)
-        .pipe(switchMap(() => afterPaintAndIdle()))
+      afterFirstScreen(this.router, this.app)
         // A menu whose code cannot be fetched now is fetched again when its button is pressed.
         .subscribe(() => this.zone.run(() => this.sideMenu.draw().catch(() => undefined))),
     );

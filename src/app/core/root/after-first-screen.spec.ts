@@ -1,0 +1,73 @@
+import { NavigationEnd, Router } from '@angular/router';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { SETTLE_TIMEOUT_MS, afterFirstScreen } from './after-first-screen';
+
+/** A window whose frames and idle periods all run when the test settles it. */
+function fakeView() {
+  const queue: (() => void)[] = [];
+  const view = {
+    requestAnimationFrame: (f: () => void) => queue.push(f),
+    cancelAnimationFrame: () => undefined,
+    requestIdleCallback: (f: () => void) => queue.push(f),
+    cancelIdleCallback: () => undefined,
+  } as unknown as Window;
+  const settle = () => {
+    while (queue.length) queue.shift()!();
+  };
+  return { view, settle };
+}
+
+describe('after the first screen', () => {
+  let events: Subject<unknown>;
+  let stable: BehaviorSubject<boolean>;
+  let done: number;
+  let settle: () => void;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    events = new Subject();
+    stable = new BehaviorSubject(false);
+    done = 0;
+    const fake = fakeView();
+    settle = fake.settle;
+    afterFirstScreen({ events } as unknown as Router, { isStable: stable }, fake.view).subscribe(() => done++);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const arrive = (url: string) => events.next(new NavigationEnd(1, url, url));
+
+  it('waits while the splash screen is shown, even when the app is settled', () => {
+    stable.next(true);
+    arrive('/splash');
+    settle();
+    expect(done).toBe(0);
+  });
+
+  it('waits for the first screen to settle, then for its painted frame and an idle moment', () => {
+    arrive('/splash');
+    arrive('/courses/7/light');
+    settle();
+    // The screen's record is still on its way.
+    expect(done).toBe(0);
+    stable.next(true);
+    expect(done).toBe(0);
+    settle();
+    expect(done).toBe(1);
+    stable.next(false);
+    stable.next(true);
+    settle();
+    expect(done).toBe(1);
+  });
+
+  it('goes on after the longest wait when the screen never settles', () => {
+    arrive('/dashboard');
+    vi.advanceTimersByTime(SETTLE_TIMEOUT_MS - 1);
+    settle();
+    expect(done).toBe(0);
+    vi.advanceTimersByTime(1);
+    settle();
+    expect(done).toBe(1);
+  });
+});
