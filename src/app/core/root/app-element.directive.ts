@@ -5,6 +5,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-app.js';
 import { Observable, Subscription, fromEvent, merge, take } from 'rxjs';
 
 import { afterFirstScreen } from './after-first-screen';
+import { markKeyboardFocusUntilPointer } from './keyboard-focus-marks';
 
 /** Events that start the kit's app element at once: the member reaching for the app. */
 const FIRST_REACH = ['pointerdown', 'keydown', 'focusin'] as const;
@@ -32,7 +33,10 @@ export class AppElementDirective {
     const firstScreenDone = afterFirstScreen(inject(Router), inject(ApplicationRef));
     // Outside Angular, so that the wait does not keep the app from counting as stable.
     const start: Subscription = inject(NgZone).runOutsideAngular(() =>
-      appElementStart(firstScreenDone, document).subscribe(() => defineCustomElement()),
+      appElementStart(firstScreenDone, document).subscribe(() => {
+        markKeyboardFocusUntilPointer(document);
+        defineCustomElement();
+      }),
     );
     inject(DestroyRef).onDestroy(() => start.unsubscribe());
   }

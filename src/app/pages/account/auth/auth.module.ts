@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
 
-import { HeaderModule } from '../../../components/header/header.module';
 import { AuthPage } from './auth.page';
+import { ScreenFrameModule } from '../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [
   {
@@ -18,6 +17,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [AuthPage],
-  imports: [RouterModule.forChild(routes), HeaderModule, IonContent],
+  imports: [RouterModule.forChild(routes), ScreenFrameModule],
 })
 export class AuthPageModule {}

@@ -1,15 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 
-import { HeaderModule } from '../../../components/header/header.module';
 import { LoginFormComponent } from '../../../components/login-form/login-form.component';
 import { UserPage } from './user.page';
+import { ScreenFrameModule } from '../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [
   {
@@ -30,9 +29,8 @@ const routes: Routes = [
   declarations: [UserPage],
   imports: [
     RouterModule.forChild(routes),
-    HeaderModule,
+    ScreenFrameModule,
     LoginFormComponent,
-    IonContent,
     IonFooter,
     IonTabBar,
     IonTabButton,

@@ -1,16 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { HeaderModule } from '../../../components/header/header.module';
 import { ContentViewsModule } from '../../../components/content/content-views.module';
 import { IconSvgComponent } from '../../../components/content/icon-svg.component';
 import { LoadFailedComponent } from '../shared/load-failed.component';
 import { CollectionPage } from './collection.page';
+import { ScreenFrameModule } from '../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [{ path: '', component: CollectionPage }];
 
@@ -18,12 +17,11 @@ const routes: Routes = [{ path: '', component: CollectionPage }];
   declarations: [CollectionPage],
   imports: [
     RouterModule.forChild(routes),
-    HeaderModule,
+    ScreenFrameModule,
     ContentViewsModule,
     LoadFailedComponent,
     IconSvgComponent,
     IonToolbar,
-    IonContent,
     IonItem,
     IonSelect,
     IonSelectOption,

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterLink, RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 
 import { IconSvgComponent } from '../../../components/content/icon-svg.component';
 import { ContentViewsModule } from '../../../components/content/content-views.module';
-import { HeaderModule } from '../../../components/header/header.module';
 import { SafePipe } from '../../../components/safe/safe.pipe';
 import { WithoutEventHandlersPipe } from '../../../components/safe/without-event-handlers.pipe';
 import { DetailPage } from './detail.page';
@@ -21,6 +19,7 @@ import { DrawnLaterDirective } from './views/drawn-later.directive';
 import { MagazineViewComponent } from './views/magazine-view.component';
 import { RecordViewComponent } from './views/record-view.component';
 import { TrackViewComponent } from './views/track-view.component';
+import { ScreenFrameModule } from '../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [{ path: '', component: DetailPage }];
 
@@ -44,12 +43,11 @@ const routes: Routes = [{ path: '', component: DetailPage }];
   ],
   imports: [
     RouterModule.forChild(routes),
+    ScreenFrameModule,
     RouterLink,
-    HeaderModule,
     ContentViewsModule,
     SafePipe,
     WithoutEventHandlersPipe,
-    IonContent,
     IonButton,
     IconSvgComponent,
   ],

@@ -3,7 +3,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -11,10 +10,10 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { HeaderModule } from '../../../components/header/header.module';
 import { LoadFailedComponent } from '../shared/load-failed.component';
 import { SearchResultComponent } from './search-result.component';
 import { SearchPage } from './search.page';
+import { ScreenFrameModule } from '../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [{ path: '', component: SearchPage }];
 
@@ -22,12 +21,11 @@ const routes: Routes = [{ path: '', component: SearchPage }];
   declarations: [SearchPage],
   imports: [
     RouterModule.forChild(routes),
-    HeaderModule,
+    ScreenFrameModule,
     ReactiveFormsModule,
     LoadFailedComponent,
     SearchResultComponent,
     IonToolbar,
-    IonContent,
     IonSegment,
     IonSegmentButton,
     IonBadge,

@@ -2,13 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PlainTitlePipe } from '../../../components/pipes/plain-title.pipe';
 import { ContentTrailerComponent } from '../../../core/content-trailer/content-trailer.component';
 import { VideoPage } from './video.page';
+import { ScreenFrameModule } from '../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [{ path: '', component: VideoPage }];
 
@@ -16,13 +15,12 @@ const routes: Routes = [{ path: '', component: VideoPage }];
   declarations: [VideoPage],
   imports: [
     RouterModule.forChild(routes),
+    ScreenFrameModule,
     ContentTrailerComponent,
-    PlainTitlePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonContent,
   ],
 })
 export class VideoPageModule {}

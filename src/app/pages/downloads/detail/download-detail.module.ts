@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,10 +12,10 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonText } from '@ionic/angular/ion-text';
 
-import { HeaderModule } from '../../../components/header/header.module';
 import { TextPipesModule } from '../../../components/pipes/text-pipes.module';
 import { TimeLeftPipe } from '../../../components/pipes/time-left.pipe';
 import { DownloadDetailPage } from './download-detail.page';
+import { ScreenFrameModule } from '../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [{ path: '', component: DownloadDetailPage }];
 
@@ -24,10 +23,9 @@ const routes: Routes = [{ path: '', component: DownloadDetailPage }];
   declarations: [DownloadDetailPage],
   imports: [
     RouterModule.forChild(routes),
-    HeaderModule,
+    ScreenFrameModule,
     TextPipesModule,
     TimeLeftPipe,
-    IonContent,
     IonGrid,
     IonRow,
     IonCol,

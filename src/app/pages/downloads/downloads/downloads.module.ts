@@ -2,19 +2,18 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
 
-import { HeaderModule } from '../../../components/header/header.module';
 import { ContentViewsModule } from '../../../components/content/content-views.module';
 import { DownloadsPage } from './downloads.page';
+import { ScreenFrameModule } from '../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [{ path: '', component: DownloadsPage }];
 
 @NgModule({
   declarations: [DownloadsPage],
-  imports: [RouterModule.forChild(routes), HeaderModule, ContentViewsModule, IonContent, IonGrid, IonRow, IonCol, IonButton, IonRouterLink],
+  imports: [RouterModule.forChild(routes), ScreenFrameModule, ContentViewsModule, IonGrid, IonRow, IonCol, IonButton, IonRouterLink],
 })
 export class DownloadsPageModule {}

@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
 
-import { HeaderModule } from '../../../components/header/header.module';
 import { SupportPage } from './support.page';
+import { ScreenFrameModule } from '../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [
   {
@@ -20,6 +19,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [SupportPage],
-  imports: [RouterModule.forChild(routes), HeaderModule, IonContent],
+  imports: [RouterModule.forChild(routes), ScreenFrameModule],
 })
 export class SupportPageModule {}

@@ -4,11 +4,12 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 
 import { MemberCoursesComponent } from '../member-courses.component';
 import { BookmarksPage } from './bookmarks.page';
+import { ScreenFrameModule } from '../../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [{ path: '', component: BookmarksPage }];
 
 @NgModule({
   declarations: [BookmarksPage],
-  imports: [RouterModule.forChild(routes), IonGrid, MemberCoursesComponent],
+  imports: [RouterModule.forChild(routes), ScreenFrameModule, IonGrid, MemberCoursesComponent],
 })
 export class BookmarksPageModule {}

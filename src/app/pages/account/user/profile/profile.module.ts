@@ -11,6 +11,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 
 import { ProfilePage } from './profile.page';
+import { ScreenFrameModule } from '../../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [{ path: '', component: ProfilePage }];
 
@@ -18,6 +19,7 @@ const routes: Routes = [{ path: '', component: ProfilePage }];
   declarations: [ProfilePage],
   imports: [
     RouterModule.forChild(routes),
+    ScreenFrameModule,
     TitleCasePipe,
     IonGrid,
     IonRow,

@@ -5,11 +5,12 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 
 import { RecommendedPage } from './recommended.page';
+import { ScreenFrameModule } from '../../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [{ path: '', component: RecommendedPage }];
 
 @NgModule({
   declarations: [RecommendedPage],
-  imports: [RouterModule.forChild(routes), IonGrid, IonRow, IonCol],
+  imports: [RouterModule.forChild(routes), ScreenFrameModule, IonGrid, IonRow, IonCol],
 })
 export class RecommendedPageModule {}

@@ -5,11 +5,12 @@ import { IonRow } from '@ionic/angular/ion-row';
 
 import { SupportColumnComponent } from '../support-column.component';
 import { ChangelogPage } from './changelog.page';
+import { ScreenFrameModule } from '../../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [{ path: '', component: ChangelogPage }];
 
 @NgModule({
   declarations: [ChangelogPage],
-  imports: [RouterModule.forChild(routes), SupportColumnComponent, IonRow, IonCol],
+  imports: [RouterModule.forChild(routes), ScreenFrameModule, SupportColumnComponent, IonRow, IonCol],
 })
 export class ChangelogPageModule {}

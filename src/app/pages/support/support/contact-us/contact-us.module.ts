@@ -7,11 +7,12 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 
 import { SupportColumnComponent } from '../support-column.component';
 import { ContactUsPage } from './contact-us.page';
+import { ScreenFrameModule } from '../../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [{ path: '', component: ContactUsPage }];
 
 @NgModule({
   declarations: [ContactUsPage],
-  imports: [RouterModule.forChild(routes), SupportColumnComponent, IonCard, IonCardContent, IonCardTitle, IonCardSubtitle],
+  imports: [RouterModule.forChild(routes), ScreenFrameModule, SupportColumnComponent, IonCard, IonCardContent, IonCardTitle, IonCardSubtitle],
 })
 export class ContactUsPageModule {}

@@ -7,11 +7,12 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 
 import { SupportColumnComponent } from '../support-column.component';
 import { HelpDeskPage } from './help-desk.page';
+import { ScreenFrameModule } from '../../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [{ path: '', component: HelpDeskPage }];
 
 @NgModule({
   declarations: [HelpDeskPage],
-  imports: [RouterModule.forChild(routes), SupportColumnComponent, IonCard, IonCardContent, IonCardTitle, IonButton],
+  imports: [RouterModule.forChild(routes), ScreenFrameModule, SupportColumnComponent, IonCard, IonCardContent, IonCardTitle, IonButton],
 })
 export class HelpDeskPageModule {}

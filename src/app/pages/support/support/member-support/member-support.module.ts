@@ -14,6 +14,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { SupportColumnComponent } from '../support-column.component';
 import { MemberSupportPage } from './member-support.page';
+import { ScreenFrameModule } from '../../../../components/screen-frame/screen-frame.module';
 
 const routes: Routes = [{ path: '', component: MemberSupportPage }];
 
@@ -21,6 +22,7 @@ const routes: Routes = [{ path: '', component: MemberSupportPage }];
   declarations: [MemberSupportPage],
   imports: [
     RouterModule.forChild(routes),
+    ScreenFrameModule,
     ReactiveFormsModule,
     SupportColumnComponent,
     IonCard,
