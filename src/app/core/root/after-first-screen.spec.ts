@@ -1,5 +1,7 @@
+import { ApplicationRef, NgZone, provideZoneChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject, filter, firstValueFrom, of, timeout } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SETTLE_TIMEOUT_MS, afterFirstScreen } from './after-first-screen';
@@ -24,15 +26,18 @@ describe('after the first screen', () => {
   let stable: BehaviorSubject<boolean>;
   let done: number;
   let settle: () => void;
+  let outside: number;
 
   beforeEach(() => {
     vi.useFakeTimers();
     events = new Subject();
     stable = new BehaviorSubject(false);
     done = 0;
+    outside = 0;
     const fake = fakeView();
     settle = fake.settle;
-    afterFirstScreen({ events } as unknown as Router, { isStable: stable }, fake.view).subscribe(() => done++);
+    const zone = { runOutsideAngular: <T>(f: () => T) => (outside++, f()) };
+    afterFirstScreen({ events } as unknown as Router, { isStable: stable }, zone, fake.view).subscribe(() => done++);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -49,8 +54,9 @@ describe('after the first screen', () => {
     arrive('/splash');
     arrive('/courses/7/light');
     settle();
-    // The screen's record is still on its way.
+    // The screen's record is still on its way; the wait for it is no work of the app's own.
     expect(done).toBe(0);
+    expect(outside).toBe(1);
     stable.next(true);
     expect(done).toBe(0);
     settle();
@@ -69,5 +75,19 @@ describe('after the first screen', () => {
     vi.advanceTimersByTime(1);
     settle();
     expect(done).toBe(1);
+  });
+});
+
+describe('waiting for the first screen inside the app', () => {
+  it('does not itself keep the app from settling', async () => {
+    TestBed.configureTestingModule({ providers: [provideZoneChangeDetection()] });
+    const app = TestBed.inject(ApplicationRef);
+    const zone = TestBed.inject(NgZone);
+    const events = new Subject<unknown>();
+    zone.run(() => afterFirstScreen({ events } as unknown as Router, app, zone).subscribe());
+    // The router tells of the first screen inside Angular.
+    zone.run(() => events.next(new NavigationEnd(1, '/dashboard', '/dashboard')));
+    const settled = await firstValueFrom(app.isStable.pipe(filter(Boolean), timeout({ first: 1_000, with: () => of(false) })));
+    expect(settled).toBe(true);
   });
 });

@@ -45,7 +45,7 @@ describe('the kit app element before it starts', () => {
     const fixture = TestBed.createComponent(Shell);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement.querySelector('ion-app');
-    expect([...element.classList].sort()).toEqual(['dark', 'ion-page', 'md']);
+    expect([...element.classList].sort()).toEqual(['dark', 'hydrated', 'ion-page', 'md']);
     expect(customElements.get('ion-app')).toBeUndefined();
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     expect(customElements.get('ion-app')).toBeDefined();

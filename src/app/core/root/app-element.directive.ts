@@ -27,12 +27,15 @@ export class AppElementDirective {
   constructor() {
     const document = inject(DOCUMENT);
     const element: HTMLElement = inject(ElementRef).nativeElement;
-    // The look's class the element gives itself once started; the kit set it on the page already.
+    // The classes the element gives itself once started (the look, which the kit set on the page
+    // already, and its mark of a started element), so starting it restyles nothing.
     const look = document.documentElement.getAttribute('mode');
     if (look) element.classList.add(look);
-    const firstScreenDone = afterFirstScreen(inject(Router), inject(ApplicationRef));
+    element.classList.add('hydrated');
+    const zone = inject(NgZone);
+    const firstScreenDone = afterFirstScreen(inject(Router), inject(ApplicationRef), zone);
     // Outside Angular, so that the wait does not keep the app from counting as stable.
-    const start: Subscription = inject(NgZone).runOutsideAngular(() =>
+    const start: Subscription = zone.runOutsideAngular(() =>
       appElementStart(firstScreenDone, document).subscribe(() => {
         markKeyboardFocusUntilPointer(document);
         defineCustomElement();

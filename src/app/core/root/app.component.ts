@@ -81,7 +81,7 @@ export class AppComponent implements OnInit {
     this.sideMenu.drawWith(() => this.drawSideMenu());
     // Outside Angular, so that the wait does not keep the app from counting as stable.
     this.zone.runOutsideAngular(() =>
-      afterFirstScreen(this.router, this.app)
+      afterFirstScreen(this.router, this.app, this.zone)
         // A menu whose code cannot be fetched now is fetched again when its button is pressed.
         .subscribe(() => this.zone.run(() => this.sideMenu.draw().catch(() => undefined))),
     );
