@@ -6,10 +6,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SETTLE_TIMEOUT_MS, afterFirstScreen } from './after-first-screen';
 
+/** A picture of the page: loading until the test says otherwise, or left until scrolled near. */
+function picture(loading: 'eager' | 'lazy') {
+  return Object.assign(new EventTarget(), { complete: false, loading });
+}
+
 /** A window whose frames and idle periods all run when the test settles it. */
-function fakeView() {
+function fakeView(images: EventTarget[] = []) {
   const queue: (() => void)[] = [];
   const view = {
+    document: { images },
     requestAnimationFrame: (f: () => void) => queue.push(f),
     cancelAnimationFrame: () => undefined,
     requestIdleCallback: (f: () => void) => queue.push(f),
@@ -65,6 +71,21 @@ describe('after the first screen', () => {
     stable.next(true);
     settle();
     expect(done).toBe(1);
+  });
+
+  it("waits for the first screen's pictures, not for those left until scrolled near", () => {
+    const masthead = picture('eager');
+    const fake = fakeView([masthead, picture('lazy')]);
+    let seen = 0;
+    const zone = { runOutsideAngular: <T>(f: () => T) => f() };
+    afterFirstScreen({ events } as unknown as Router, { isStable: stable }, zone, fake.view).subscribe(() => seen++);
+    arrive('/dashboard');
+    stable.next(true);
+    fake.settle();
+    expect(seen).toBe(0);
+    masthead.dispatchEvent(new Event('load'));
+    fake.settle();
+    expect(seen).toBe(1);
   });
 
   it('goes on after the longest wait when the screen never settles', () => {

@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonRow } from '@ionic/angular/ion-row';
 
-import { ContentCollectionComponent } from '../../../components/content-collection/content-collection.component';
+import { ContentViewsModule } from '../../../components/content/content-views.module';
 import { ContentItem } from '../../../core/models/content-item';
 
 /**
@@ -11,7 +11,8 @@ import { ContentItem } from '../../../core/models/content-item';
  */
 @Component({
   selector: 'member-courses',
-  imports: [IonRow, IonCol, ContentCollectionComponent],
+  // The whole module rather than the one view, so the views stay one shared chunk with the catalogue screens'.
+  imports: [IonRow, IonCol, ContentViewsModule],
   template: `
     <h1 class="visually-hidden">{{ heading }}</h1>
     @if (missingText && !list) {
