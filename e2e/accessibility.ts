@@ -49,8 +49,18 @@ export async function transitionsEnded(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Resolves once a change of screen is over: no screen below the one on top is shown any more, as
+ * the member sees it. Axe reads the whole document, hidden screens aside.
+ */
+export async function screenChangeOver(page: Page): Promise<void> {
+  const shown = page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)');
+  await expect.poll(() => shown.count()).toBeLessThanOrEqual(1);
+}
+
 /** What axe finds on the page (or a part of it), one readable entry per rule. */
 export async function axeViolations(page: Page, include?: string): Promise<string[]> {
+  await screenChangeOver(page);
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
