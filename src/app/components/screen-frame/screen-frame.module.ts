@@ -9,8 +9,8 @@ const PARTS = [HeaderModule, IonContent, AppLinkDirective, PlainTitlePipe];
 
 /**
  * What screens are drawn in: the header, the content area, in-app links and plain titles. Every
- * screen's module and the side menu import it (the splash screen aside, which draws none of them),
- * so these parts come in one request, whichever screen is first, and not in one request each.
+ * screen's module imports it (the splash screen aside, which draws none of them), so these parts
+ * come in one request, whichever screen is first, and not in one request each.
  */
 @NgModule({ imports: PARTS, exports: PARTS })
 export class ScreenFrameModule {}
