@@ -22,6 +22,8 @@ async function openInApp(page: Page, address: string) {
   if (!/\/dashboard$/.test(page.url())) await page.goto('/');
   await expectDashboard(page);
   await navigateInApp(page, address);
+  // The dashboard's own heading would pass for the new screen's until the router has moved on.
+  await expect(activeScreen(page)).not.toHaveJSProperty('localName', 'app-dashboard');
 }
 
 const videoOf = (page: Page) => page.locator('app-video:not(.ion-page-hidden) content-trailer video');
