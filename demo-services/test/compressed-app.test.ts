@@ -110,3 +110,39 @@ describe('serving the built app compressed', async () => {
     expect(again.status).toBe(304);
   });
 });
+
+describe('generated answers compressed', () => {
+  const server = useServer();
+  const list = '/wp-json/zq/v4/courses?per_page=12&page=1&include=instructors';
+
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ] as const)('sends a catalogue list to a client accepting %s as %s', async (accept, coding, decode) => {
+    const plain = await rawGet(`${server.url}${list}`, {});
+    const res = await rawGet(`${server.url}${list}`, { 'Accept-Encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(coding);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(res.headers['vary']).toMatch(/Accept-Encoding/);
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(res.body.length).toBeLessThan(plain.body.length / 3);
+    // The addresses in it are still the request's own origin.
+    expect(decode(res.body).toString()).toBe(plain.body.toString());
+    expect(plain.body.toString()).toContain(`${server.url}/images/`);
+  });
+
+  it('keeps the Host in Vary beside the coding for answers built from it', async () => {
+    const res = await rawGet(`${server.url}${list}`, { 'Accept-Encoding': 'br' });
+    expect(String(res.headers['vary']).split(/,\s*/).sort()).toEqual(['Accept-Encoding', 'Host']);
+  });
+
+  it.each([
+    ['a client that accepts no coding', list, {}],
+    ['a short answer', '/wp-json/zq/v4/nothing-here', { 'Accept-Encoding': 'br, gzip' }],
+  ])('sends %s as it is', async (_, path, headers) => {
+    const res = await rawGet(`${server.url}${path}`, headers);
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(() => JSON.parse(res.body.toString())).not.toThrow();
+  });
+});
