@@ -117,7 +117,11 @@ describe('CollectionPage', () => {
       catalogueTestBed({ params, providers: [{ provide: ChangeDetectorRef, useValue: changes }] });
       const page = TestBed.runInInjectionContext(() => new CollectionPage());
       page.ngOnInit();
-      const filter = () => ({ drawn: page['filterReady'], entries: page['filterEntries'].map((entry) => entry.title) });
+      const filter = () => ({
+        drawn: page['filterReady'],
+        select: page['selectReady'],
+        entries: page['filterEntries'].map((entry) => entry.title),
+      });
       return { page, changes, filter };
     }
 
@@ -130,11 +134,13 @@ describe('CollectionPage', () => {
       expect(changes.detectChanges).toHaveBeenCalledTimes(1);
     });
 
-    it('draws the filter a task after the screen with the entry it names, and its other entries a task later', () => {
+    it("draws the filter's bar a task after the screen, its select with the entry it names a task later, then its other entries", () => {
       const { page, filter } = openDrawn({ type: 'courses', id: '12', category: 'black-and-white' });
-      expect(filter()).toEqual({ drawn: false, entries: [] });
+      expect(filter()).toEqual({ drawn: false, select: false, entries: [] });
       vi.advanceTimersToNextTimer();
-      expect(filter()).toEqual({ drawn: true, entries: ['Black and White'] });
+      expect(filter()).toEqual({ drawn: true, select: false, entries: [] });
+      vi.advanceTimersToNextTimer();
+      expect(filter()).toEqual({ drawn: true, select: true, entries: ['Black and White'] });
       vi.advanceTimersToNextTimer();
       expect(filter().entries).toEqual(page.categories.map((entry) => entry.title));
       expect(filter().entries.length).toBeGreaterThan(1);
@@ -142,6 +148,7 @@ describe('CollectionPage', () => {
 
     it('draws every entry at once when the member reaches for the filter, before it can open', () => {
       const { page, filter, changes } = openDrawn({ type: 'courses', id: '12', category: 'black-and-white' });
+      vi.advanceTimersToNextTimer();
       vi.advanceTimersToNextTimer();
       page['reachFilter']();
       expect(filter().entries).toEqual(page.categories.map((entry) => entry.title));
@@ -159,7 +166,7 @@ describe('CollectionPage', () => {
       const { page, changes, filter } = openDrawn({ type: 'courses', id: '12', category: 'black-and-white' });
       TestBed.resetTestingModule();
       await vi.runAllTimersAsync();
-      expect([page['framed'], filter()]).toEqual([false, { drawn: false, entries: [] }]);
+      expect([page['framed'], filter()]).toEqual([false, { drawn: false, select: false, entries: [] }]);
       expect(changes.detectChanges).not.toHaveBeenCalled();
     });
   });

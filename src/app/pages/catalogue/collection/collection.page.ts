@@ -59,8 +59,9 @@ export class CollectionPage implements OnInit {
   private pagerTimer?: ReturnType<typeof setTimeout>;
   /** The header waits for the next frame's own update, before that frame is painted, so the task that opens the screen is shorter. */
   protected framed = false;
-  /** The category filter waits one task after the screen's first. */
+  /** The category filter's bar waits one task after the screen's first, its select one more. */
   protected filterReady = false;
+  protected selectReady = false;
   /**
    * The filter's entries as drawn: the one it names comes with the filter, the others a task later, or
    * as soon as the member reaches for the filter.
@@ -93,8 +94,11 @@ export class CollectionPage implements OnInit {
     this.categories = this.navigation.getChildren(`/${this.type}`) ?? [];
     this.filterTimer = setTimeout(() => {
       this.filterReady = true;
-      this.filterEntries = this.categories.filter((entry) => entry.url === this.filterValue);
-      this.filterTimer = setTimeout(() => this.drawAllFilterEntries());
+      this.filterTimer = setTimeout(() => {
+        this.selectReady = true;
+        this.filterEntries = this.categories.filter((entry) => entry.url === this.filterValue);
+        this.filterTimer = setTimeout(() => this.drawAllFilterEntries());
+      });
     });
     void this.initialize();
   }

@@ -5,7 +5,7 @@ import { environment } from '../../../../environments/environment';
 import { catalogueTestBed, settle } from '../../../core/testing/catalogue-test-bed';
 import { RECONNECT_DELAY_MS } from '../shared/retry-when-online';
 import { SearchType } from './search-query';
-import { SearchPage } from './search.page';
+import { FIRST_RESULTS, RESULTS_PER_STEP, SearchPage } from './search.page';
 import { SearchService } from './search.service';
 
 interface Call {
@@ -141,9 +141,13 @@ describe('SearchPage', () => {
     vi.useFakeTimers();
     try {
       calls[0].answer(results(...Array.from({ length: 30 }, (_, i) => `Result ${i}`)));
-      await vi.advanceTimersByTimeAsync(0);
+      // The answer is taken in promise callbacks, before any timer.
+      for (let i = 0; i < 10 && !page.items?.length; i++) await Promise.resolve();
       expect(page.items).toHaveLength(30);
-      expect(page['shown']).toBeLessThan(30);
+      // The answer's own task draws the fewest: the first results drawn cost the most.
+      expect(page['shown']).toBe(FIRST_RESULTS);
+      await vi.advanceTimersToNextTimerAsync();
+      expect(page['shown']).toBe(FIRST_RESULTS + RESULTS_PER_STEP);
       await vi.runAllTimersAsync();
       expect(page['shown']).toBeGreaterThanOrEqual(30);
     } finally {

@@ -20,6 +20,8 @@ export const SEARCH_FILTERS: readonly { value: SearchType; color: string; label:
 
 /** Results drawn per task: a long answer is drawn a few at a time, so it never holds up typing. */
 export const RESULTS_PER_STEP = 6;
+/** Results drawn in the answer's own task: fewer, as the first drawn of a screen cost the most. */
+export const FIRST_RESULTS = 3;
 
 /** Searches tracks, courses and webcasts as the member types; the newest search always wins. */
 @Component({
@@ -116,7 +118,7 @@ export class SearchPage {
   private setItems(items: ContentItem[]): void {
     this.items = items;
     clearTimeout(this.revealTimer);
-    this.shown = Math.min(RESULTS_PER_STEP, items.length);
+    this.shown = Math.min(FIRST_RESULTS, items.length);
     const step = () => {
       if (this.shown >= this.items.length) return;
       this.shown += RESULTS_PER_STEP;
