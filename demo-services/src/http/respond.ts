@@ -23,10 +23,6 @@ export function sendBody(ctx: Ctx, status: number, headers: Record<string, strin
 }
 
 /**
- * Puts the request's origin in place of the marker. An answer built from the Host header
- * varies with it, so caches keep one copy per host.
- */
-/**
  * A generated answer in the best coding the request accepts, as any web server compresses its text:
  * Brotli at a quick level, else gzip, else as it is. Caches keep one copy per coding.
  */
@@ -40,6 +36,10 @@ function compressed(ctx: Ctx, headers: Record<string, string | number>, body: Bu
   return [sent, body];
 }
 
+/**
+ * Puts the request's origin in place of the marker. An answer built from the Host header
+ * varies with it, so caches keep one copy per host.
+ */
 function withOrigin(ctx: Ctx, text: string, headers: Record<string, string | number>): [string, Record<string, string | number>] {
   if (!text.includes(ORIGIN)) return [text, headers];
   return [text.split(ORIGIN).join(ctx.origin), { ...headers, Vary: 'Host' }];
