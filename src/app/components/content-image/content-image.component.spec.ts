@@ -129,6 +129,40 @@ describe('ContentImageComponent', () => {
     expect(picture!.getAttribute('fetchpriority')).toBe('high');
   });
 
+  // A picture the browser already holds is drawn as soon as its address is set, unless it is lazy by then.
+  describe('knows how to load before its address is set', () => {
+    let seen: (string | null)[];
+    let restore: () => void;
+
+    beforeEach(() => {
+      seen = [];
+      const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+      const setAttribute = Element.prototype.setAttribute;
+      Object.defineProperty(HTMLImageElement.prototype, 'src', {
+        ...src,
+        set(this: HTMLImageElement, value: string) {
+          seen.push(this.getAttribute('loading'));
+          src.set!.call(this, value);
+        },
+      });
+      Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
+        if (this instanceof HTMLImageElement && name === 'src') seen.push(this.getAttribute('loading'));
+        setAttribute.call(this, name, value);
+      };
+      restore = () => {
+        Object.defineProperty(HTMLImageElement.prototype, 'src', src);
+        Element.prototype.setAttribute = setAttribute;
+      };
+    });
+    afterEach(() => restore());
+
+    it.each<['lazy' | 'eager']>([['lazy'], ['eager']])('%s', (loading) => {
+      const { picture } = draw(course, 'courses', { loading });
+      expect(picture!.getAttribute('src')).toBe('cover.jpg');
+      expect(seen).toEqual([loading]);
+    });
+  });
+
   it('shows the placeholder alone once the picture fails to load', () => {
     const fixture = TestBed.createComponent(ContentImageComponent);
     fixture.componentRef.setInput('item', course);
