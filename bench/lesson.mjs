@@ -99,7 +99,7 @@ export async function measureCourseDownload(executablePath) {
     }, JSON.stringify({ data: member }));
     await openDashboard(page, server.url);
     await inApp(page, `/courses/${TWELVE}/${course.slug}`);
-    await page.locator('ion-footer ion-button', { hasText: 'Download' }).click();
+    await page.locator('.tab-bar .tab', { hasText: 'Download' }).click();
     const best = page.locator('ion-action-sheet').getByRole('button', { name: /^Best \(1920x1080\)/ });
     await best.waitFor();
     const t0 = performance.now();
