@@ -2,8 +2,11 @@ import { DestroyRef } from '@angular/core';
 
 import { ContentItem } from '../../core/models/content-item';
 
-/** Cards drawn in one task: a row of the widest grid, so each batch stays a short task on a slow phone. */
-export const CARDS_PER_TASK = 4;
+/**
+ * Cards drawn in one task. Each batch's pictures are painted in the frame that follows it, so two cards
+ * keep both that task and that frame short on a slow phone.
+ */
+export const CARDS_PER_TASK = 2;
 
 /** A carousel shows a few cards of its row at a time, so it draws fewer per task: each batch stays a short task on a slow phone. */
 export const CAROUSEL_CARDS_PER_TASK = 3;

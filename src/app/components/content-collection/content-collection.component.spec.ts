@@ -25,11 +25,12 @@ describe('ContentCollectionComponent', () => {
   }
 
   /** As `draw`, once every batch of cards is drawn. */
-  async function drawAll(items: ContentItem[], type: string, layout?: string) {
+  async function drawAll(items: ContentItem[], type: string, layout?: string, activeIndex?: number) {
     const fixture = TestBed.createComponent(ContentCollectionComponent);
     fixture.componentRef.setInput('items', items);
     fixture.componentRef.setInput('type', type);
     if (layout !== undefined) fixture.componentRef.setInput('layout', layout);
+    if (activeIndex !== undefined) fixture.componentRef.setInput('activeIndex', activeIndex);
     fixture.detectChanges();
     for (let task = 0; task < items.length; task++) {
       await new Promise((resolve) => setTimeout(resolve));
@@ -153,8 +154,8 @@ describe('ContentCollectionComponent', () => {
       expect(el.querySelector('img.picture')!.getAttribute('src')).toBe('0.jpg');
     });
 
-    it('is a labelled list of the records in order', () => {
-      const list = draw(records(3), 'downloads', 'list').querySelector('ul.list')!;
+    it('is a labelled list of the records in order', async () => {
+      const list = (await drawAll(records(3), 'downloads', 'list')).querySelector('ul.list')!;
       expect(list.getAttribute('aria-label')).toBe('Downloads');
       expect(Array.from(list.querySelectorAll('li .details__name'), (t) => t.textContent)).toEqual(['Item 1', 'Item 2', 'Item 3']);
     });
@@ -247,10 +248,10 @@ describe('ContentCollectionComponent', () => {
       ['carousel', 'li.slide'],
       ['grid', 'li.grid__column'],
       ['list', 'li.list__row'],
-    ])('marks none by default and the one at activeIndex in the %s', (layout, slot) => {
+    ])('marks none by default and the one at activeIndex in the %s', async (layout, slot) => {
       const marked = (el: HTMLElement) => Array.from(el.querySelectorAll(slot)).map((s) => s.classList.contains('active'));
-      expect(marked(draw(records(3), 'courses', layout))).toEqual([false, false, false]);
-      expect(marked(draw(records(3), 'courses', layout, 1))).toEqual([false, true, false]);
+      expect(marked(await drawAll(records(3), 'courses', layout))).toEqual([false, false, false]);
+      expect(marked(await drawAll(records(3), 'courses', layout, 1))).toEqual([false, true, false]);
     });
   });
 });

@@ -90,8 +90,11 @@ describe('DownloadsPage', () => {
       const t = setUp(member, list);
       // The list view's own batches, a task each, come before the next frame.
       const listBatches = () => {
-        vi.advanceTimersByTime(0);
-        t.fixture.detectChanges();
+        for (let drawn = -1; drawn !== t.rows().length; ) {
+          drawn = t.rows().length;
+          vi.advanceTimersByTime(1);
+          t.fixture.detectChanges();
+        }
       };
       listBatches();
       expect(t.rows().length).toBe(FIRST_ROWS);
