@@ -18,11 +18,13 @@ ensure_build() {
   build_app
 }
 
-# Builds the production app and writes a Brotli and a gzip copy beside each of its text files.
+# Builds the production app, marks its scripts for eager compilation and writes a Brotli and a gzip
+# copy beside each of its text files.
 build_app() {
   # The chunk merger folds the many small shared chunks into a few, so a first visit makes
   # three requests for the app's code instead of forty.
   NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production
+  node scripts/eager-compile.mjs dist/lumovane-members/browser
   node scripts/compress-build.mjs dist/lumovane-members/browser
 }
 
