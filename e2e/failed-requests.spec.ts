@@ -51,7 +51,7 @@ test.describe('support requests that do not get through', () => {
 });
 
 test.describe('one time limit per request', () => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
 
   test('an item read that hangs fails as unanswered once, without a second wait on another way', async ({ page, demo }) => {
     await page.goto('/dashboard');
@@ -60,6 +60,8 @@ test.describe('one time limit per request', () => {
     await demo.fault({ path, mode: 'hang', count: 5 });
 
     await navigateInApp(page, `/courses/${DRILLS}/speed-drills`);
+    // The limit runs from the request, not from the navigation, which a loaded machine can make slow.
+    await expect.poll(() => requestsTo(demo, path), { timeout: 20_000 }).toBe(1);
 
     await expect(activeScreen(page).getByRole('heading', { name: 'This item could not be loaded.' })).toBeVisible({
       timeout: PAST_THE_LIMIT_MS,
