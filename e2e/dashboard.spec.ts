@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { expectAccessibleInBothThemes } from './accessibility';
 import { activeScreen, expect, expectDashboard, test } from './fixtures';
@@ -28,6 +28,13 @@ async function drawAllSections(page: Page) {
   await activeScreen(page).locator('content-masthead').scrollIntoViewIfNeeded();
 }
 
+/** Scrolls a section's row to its end, as a member swiping along it would, and counts the cards then drawn. */
+const drawnAfterScrollingToTheEnd = (section: Locator) =>
+  section.locator('ul.carousel').evaluate((row) => {
+    row.scrollLeft = row.scrollWidth;
+    return row.querySelectorAll('carousel-item').length;
+  });
+
 const sectionHeadings = (page: Page) =>
   activeScreen(page).locator('[data-section] .section__title').evaluateAll((els) => els.map((el) => el.textContent));
 
@@ -51,12 +58,15 @@ test.describe('dashboard', () => {
     await expect(screen.locator('[data-section="magazines"] .carousel-slot')).toBeEmpty();
     await expect(screen.locator('[data-section="magazines"] carousel-item')).toHaveCount(0);
     await drawAllSections(page);
-    const courses = screen.locator('[data-section="courses"] carousel-item');
-    await expect(courses).toHaveCount(11);
+    // A row draws more cards as the member scrolls along it, until every record has its card.
+    for (const [type, cards] of [['courses', 11], ['tracks', 12], ['magazines', 12]] as const) {
+      const section = screen.locator(`[data-section="${type}"]`);
+      await section.scrollIntoViewIfNeeded();
+      await expect.poll(() => drawnAfterScrollingToTheEnd(section)).toBe(cards);
+      await expect(section.locator('carousel-item').last()).toBeInViewport();
+    }
     // The featured course is not repeated in the carousel.
     await expect(screen.locator('[data-section="courses"]')).not.toContainText('Light & Shadow: The Golden Hour');
-    await expect(screen.locator('[data-section="tracks"] carousel-item')).toHaveCount(12);
-    await expect(screen.locator('[data-section="magazines"] carousel-item')).toHaveCount(12);
 
     // The REST services saw the start-up's seven lists and nothing from the dashboard. The page
     // reports its requests in the order it makes them, so one made after every section is drawn
@@ -136,9 +146,10 @@ test.describe('dashboard', () => {
       .toBe(true);
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => carousel.evaluate((el) => el.scrollLeft)).toBeLessThan(far);
-    // The cards are reachable by Tab from the list.
+    // The cards are reachable by Tab from the list, every one of them: focus in the row draws them all.
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => !!document.activeElement?.closest('collection-carousel'))).toBe(true);
+    await expect(carousel.locator('carousel-item')).toHaveCount(12);
   });
 
   test.describe('the masthead at the medium breakpoint', () => {

@@ -12,8 +12,9 @@ export const CARDS_PER_TASK = 2;
 export const CAROUSEL_CARDS_PER_TASK = 3;
 
 /**
- * The part of a list that a layout draws: the first cards at once, then one more batch per task
- * until all are drawn. Cards already drawn stay when the host hands a new list.
+ * The part of a list that a layout draws: the first cards at once, then one more batch per task until
+ * all are drawn, or, for a layout that draws on demand, one more batch each time it is asked for until
+ * it is told to draw the rest. Cards already drawn stay when the host hands a new list.
  */
 export class BatchedList {
   shown: ContentItem[] = [];
@@ -24,6 +25,8 @@ export class BatchedList {
   constructor(
     destroyRef: DestroyRef,
     private readonly perTask = CARDS_PER_TASK,
+    /** Whether the batches after the first wait until they are asked for. */
+    private onDemand = false,
   ) {
     this.count = perTask;
     destroyRef.onDestroy(() => clearTimeout(this.timer));
@@ -35,10 +38,24 @@ export class BatchedList {
     this.update();
   }
 
+  /** Draws one batch more now, when the batches wait to be asked for and cards are left. */
+  more(): void {
+    if (!this.onDemand || this.shown.length >= this.items.length) return;
+    this.count += this.perTask;
+    this.update();
+  }
+
+  /** Draws the rest from now on, a batch per task. */
+  all(): void {
+    if (!this.onDemand) return;
+    this.onDemand = false;
+    this.update();
+  }
+
   private update(): void {
     clearTimeout(this.timer);
     this.shown = this.items.slice(0, this.count);
-    if (this.shown.length < this.items.length) {
+    if (!this.onDemand && this.shown.length < this.items.length) {
       this.timer = setTimeout(() => {
         this.count += this.perTask;
         this.update();

@@ -3,6 +3,7 @@ import { Component } from '@angular/core';
 import { CAROUSEL_CARDS_PER_TASK } from './batched-list';
 import { CarouselItemComponent } from './carousel-item.component';
 import { CollectionLayout } from './collection-layout';
+import { NearRowEndDirective } from './near-row-end.directive';
 
 /**
  * The slider's settings. A natively scrolling row gives every one of them: it starts at the first record,
@@ -24,14 +25,25 @@ export function slideShape(type: string | undefined): 'square' | 'vertical' | un
   return undefined;
 }
 
-/** A horizontally scrolling row of cards, reachable by Tab and announced as a list. */
+/**
+ * A horizontally scrolling row of cards, reachable by Tab and announced as a list. It draws its first
+ * batch of cards, and the next one each time the last card drawn comes near its visible part; all of
+ * them once focus enters the row, so Tab reaches every card.
+ */
 @Component({
   selector: 'collection-carousel',
-  imports: [CarouselItemComponent],
+  imports: [CarouselItemComponent, NearRowEndDirective],
   template: `
-    <ul class="carousel" role="list" tabindex="0" [attr.aria-label]="label" [style.gap.px]="options.spaceBetween">
-      @for (item of batches.shown; track $index) {
-        <li class="slide" [class]="shape" [class.active]="$index === activeIndex">
+    <ul
+      class="carousel"
+      role="list"
+      tabindex="0"
+      [attr.aria-label]="label"
+      [style.gap.px]="options.spaceBetween"
+      (focusin)="drawAll()"
+    >
+      @for (item of batches.shown; track $index; let last = $last) {
+        <li class="slide" [class]="shape" [class.active]="$index === activeIndex" [nearRowEnd]="last" (rowEndNear)="drawMore()">
           <carousel-item [item]="item" [type]="type"></carousel-item>
         </li>
       }
@@ -45,6 +57,19 @@ export class CollectionCarouselComponent extends CollectionLayout {
 
   protected override cardsPerTask(): number {
     return CAROUSEL_CARDS_PER_TASK;
+  }
+
+  /** Where the browser cannot tell what is near the visible part, every card is drawn. */
+  protected override drawsOnDemand(): boolean {
+    return typeof IntersectionObserver !== 'undefined';
+  }
+
+  protected drawMore(): void {
+    this.batches.more();
+  }
+
+  protected drawAll(): void {
+    this.batches.all();
   }
 
   protected get shape(): string {

@@ -11,11 +11,16 @@ export abstract class CollectionLayout implements OnChanges {
   @Input() type?: string;
   @Input() activeIndex = -1;
 
-  protected readonly batches = new BatchedList(inject(DestroyRef), this.cardsPerTask());
+  protected readonly batches = new BatchedList(inject(DestroyRef), this.cardsPerTask(), this.drawsOnDemand());
 
   /** How many cards the layout draws per task. */
   protected cardsPerTask(): number {
     return CARDS_PER_TASK;
+  }
+
+  /** Whether the cards after the first batch wait until the layout asks for them. */
+  protected drawsOnDemand(): boolean {
+    return false;
   }
 
   protected get label(): string {

@@ -243,6 +243,91 @@ describe('ContentCollectionComponent', () => {
     });
   });
 
+  describe('a carousel where the browser tells what is near the visible part', () => {
+    /** The observers made, each with what it watches; a test says when a slide comes near. */
+    class FakeObserver {
+      static made: FakeObserver[] = [];
+      readonly watched: Element[] = [];
+      disconnected = false;
+      constructor(
+        private readonly callback: IntersectionObserverCallback,
+        readonly options?: IntersectionObserverInit,
+      ) {
+        FakeObserver.made.push(this);
+      }
+      observe(target: Element): void {
+        this.watched.push(target);
+      }
+      disconnect(): void {
+        this.disconnected = true;
+      }
+      notify(isIntersecting: boolean): void {
+        const entries = this.watched.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
+        this.callback(entries, this as unknown as IntersectionObserver);
+      }
+    }
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+    const watching = () => FakeObserver.made.filter((o) => !o.disconnected);
+
+    beforeEach(() => {
+      FakeObserver.made = [];
+      vi.stubGlobal('IntersectionObserver', FakeObserver);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    async function carousel(n: number) {
+      const fixture = TestBed.createComponent(ContentCollectionComponent);
+      fixture.componentRef.setInput('items', records(n));
+      fixture.componentRef.setInput('type', 'courses');
+      fixture.detectChanges();
+      await nextTask();
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const names = () => Array.from(el.querySelectorAll('carousel-item .details__name'), (name) => name.textContent);
+      return { fixture, el, names };
+    }
+
+    it('draws its first batch and waits, watching only its last card, within the row', async () => {
+      const { el, names } = await carousel(12);
+      expect(names()).toEqual(['Item 1', 'Item 2', 'Item 3']);
+      await nextTask();
+      expect(names()).toHaveLength(CAROUSEL_CARDS_PER_TASK);
+      expect(watching()).toHaveLength(1);
+      expect(watching()[0]!.watched).toEqual([el.querySelectorAll('li.slide')[2]]);
+      expect(watching()[0]!.options?.root).toBe(el.querySelector('ul.carousel'));
+    });
+
+    it('draws the next batch each time its last card comes near, in order, until the row is full', async () => {
+      const { fixture, names } = await carousel(7);
+      watching()[0]!.notify(false);
+      fixture.detectChanges();
+      expect(names()).toHaveLength(3);
+      for (const drawn of [6, 7, 7]) {
+        watching()[0]!.notify(true);
+        fixture.detectChanges();
+        expect(names()).toHaveLength(drawn);
+        expect(watching()).toHaveLength(1);
+      }
+      expect(names()).toEqual(records(7).map((r) => r.title));
+    });
+
+    it('draws every card once focus enters the row, so Tab reaches them all', async () => {
+      const { fixture, el, names } = await carousel(12);
+      el.querySelector('ul.carousel')!.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      for (let task = 0; task < 4; task++) {
+        await nextTask();
+        fixture.detectChanges();
+      }
+      expect(names()).toEqual(records(12).map((r) => r.title));
+    });
+
+    it('stops watching once removed', async () => {
+      const { fixture } = await carousel(12);
+      fixture.destroy();
+      expect(watching()).toEqual([]);
+    });
+  });
+
   describe('active record', () => {
     it.each<[string, string]>([
       ['carousel', 'li.slide'],
