@@ -18,6 +18,15 @@ export const sliderOptions = {
   centeredSlidesBounds: true,
 } as const;
 
+/** Whether the browser shows the focus on the element, as it does for the keyboard's and not for a press. */
+function focusShown(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
+
 /** Slide class by type word; the width of each is in the styles. */
 export function slideShape(type: string | undefined): 'square' | 'vertical' | undefined {
   if (type === 'tracks' || type === 'instructors') return 'square';
@@ -28,7 +37,7 @@ export function slideShape(type: string | undefined): 'square' | 'vertical' | un
 /**
  * A horizontally scrolling row of cards, reachable by Tab and announced as a list. It draws its first
  * batch of cards, and the next one each time the last card drawn comes near its visible part; all of
- * them once focus enters the row, so Tab reaches every card.
+ * them once the keyboard's focus enters the row, so Tab reaches every card.
  */
 @Component({
   selector: 'collection-carousel',
@@ -40,7 +49,7 @@ export function slideShape(type: string | undefined): 'square' | 'vertical' | un
       tabindex="0"
       [attr.aria-label]="label"
       [style.gap.px]="options.spaceBetween"
-      (focusin)="drawAll()"
+      (focusin)="drawAll($event)"
     >
       @for (item of batches.shown; track $index; let last = $last) {
         <li class="slide" [class]="shape" [class.active]="$index === activeIndex" [nearRowEnd]="last" (rowEndNear)="drawMore()">
@@ -68,7 +77,9 @@ export class CollectionCarouselComponent extends CollectionLayout {
     this.batches.more();
   }
 
-  protected drawAll(): void {
+  /** Keyboard focus in the row draws every card; a press that focuses one on its way to opening it does not. */
+  protected drawAll(event: FocusEvent): void {
+    if (event.target instanceof Element && !focusShown(event.target)) return;
     this.batches.all();
   }
 

@@ -311,14 +311,19 @@ describe('ContentCollectionComponent', () => {
       expect(names()).toEqual(records(7).map((r) => r.title));
     });
 
-    it('draws every card once focus enters the row, so Tab reaches them all', async () => {
+    it.each<[string, number, boolean]>([
+      ['the keyboard', 12, true],
+      ['a press on its way to open a card', 3, false],
+    ])('with focus from %s in the row, %i of its 12 cards are drawn', async (_, drawn, shown) => {
       const { fixture, el, names } = await carousel(12);
-      el.querySelector('ul.carousel')!.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      const link = el.querySelector('carousel-item a')!;
+      vi.spyOn(link, 'matches').mockImplementation((selector) => selector === ':focus-visible' && shown);
+      link.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
       for (let task = 0; task < 4; task++) {
         await nextTask();
         fixture.detectChanges();
       }
-      expect(names()).toEqual(records(12).map((r) => r.title));
+      expect(names()).toEqual(records(drawn).map((r) => r.title));
     });
 
     it('stops watching once removed', async () => {
