@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ContentItem } from '../../core/models/content-item';
+import { FakeIntersectionObserver } from '../../core/testing/fake-intersection-observer';
 import { setUpMemberState } from '../../core/testing/member-state';
 import { Appearance } from '../../core/state/appearance';
 import { SignedInMember } from '../../core/state/signed-in-member';
@@ -244,34 +245,12 @@ describe('ContentCollectionComponent', () => {
   });
 
   describe('a carousel where the browser tells what is near the visible part', () => {
-    /** The observers made, each with what it watches; a test says when a slide comes near. */
-    class FakeObserver {
-      static made: FakeObserver[] = [];
-      readonly watched: Element[] = [];
-      disconnected = false;
-      constructor(
-        private readonly callback: IntersectionObserverCallback,
-        readonly options?: IntersectionObserverInit,
-      ) {
-        FakeObserver.made.push(this);
-      }
-      observe(target: Element): void {
-        this.watched.push(target);
-      }
-      disconnect(): void {
-        this.disconnected = true;
-      }
-      notify(isIntersecting: boolean): void {
-        const entries = this.watched.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
-        this.callback(entries, this as unknown as IntersectionObserver);
-      }
-    }
     const nextTask = () => new Promise((resolve) => setTimeout(resolve));
-    const watching = () => FakeObserver.made.filter((o) => !o.disconnected);
+    const watching = () => FakeIntersectionObserver.watching();
 
     beforeEach(() => {
-      FakeObserver.made = [];
-      vi.stubGlobal('IntersectionObserver', FakeObserver);
+      FakeIntersectionObserver.reset();
+      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     });
     afterEach(() => vi.unstubAllGlobals());
 

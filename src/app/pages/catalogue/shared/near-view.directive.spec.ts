@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { FakeIntersectionObserver } from '../../../core/testing/fake-intersection-observer';
 import { NearViewDirective } from './near-view.directive';
 
 @Component({
@@ -11,39 +12,29 @@ class HostComponent {
   seen = 0;
 }
 
-/** An observer the test drives by hand. */
-class FakeObserver {
-  static last?: FakeObserver;
-  disconnected = false;
-  constructor(readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
-    FakeObserver.last = this;
-  }
-  observe(): void {}
-  disconnect(): void {
-    this.disconnected = true;
-  }
-}
+const lastObserver = () => FakeIntersectionObserver.made.at(-1)!;
 
 describe('NearViewDirective', () => {
+  beforeEach(() => FakeIntersectionObserver.reset());
   afterEach(() => vi.unstubAllGlobals());
 
   it('emits once when its element comes near, and stops watching', () => {
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    const observer = FakeObserver.last!;
-    observer.callback([{ isIntersecting: false }]);
+    const observer = lastObserver();
+    observer.notify(false);
     expect(fixture.componentInstance.seen).toBe(0);
-    observer.callback([{ isIntersecting: true }]);
+    observer.notify(true);
     expect([fixture.componentInstance.seen, observer.disconnected]).toEqual([1, true]);
   });
 
   it('stops watching when its element goes away unseen', () => {
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     fixture.destroy();
-    expect(FakeObserver.last!.disconnected).toBe(true);
+    expect(lastObserver().disconnected).toBe(true);
   });
 
   it('emits at once where the browser cannot tell', async () => {
