@@ -3,6 +3,7 @@ import { readAppFile } from './app-files';
 import { activeScreen, expect, test } from './fixtures';
 import { signInAsDemo } from './member';
 import { recordTrouble, recordViolations } from './page-errors';
+import { scrollToEnd } from './screens';
 
 const MEMBERS = '/wp-json/zq/v4';
 const COURSE = 2401904; // five lessons, an instructor with a bio
@@ -82,6 +83,8 @@ test.describe('hostile answers of the services', () => {
 
       const screen = activeScreen(page);
       const lastLesson = course.lessons.at(-1)!.title;
+      await expect(screen.locator('.lesson').first()).toBeVisible({ timeout: 15_000 });
+      await scrollToEnd(screen);
       await expect(screen.locator('.lesson__title', { hasText: lastLesson })).toBeVisible({ timeout: 15_000 });
       await expect(screen.locator('.lesson')).toHaveCount(course.lessons.length);
       for (const tab of ['Watch Trailer', 'Bookmark', 'Archive', 'Download']) {

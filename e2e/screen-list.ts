@@ -3,6 +3,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { activeScreen, expect, expectDashboard, navigateInApp } from './fixtures';
 import { KeptCourse, keepCourse, storedStatuses } from './kept-course';
 import { signInAsDemo } from './member';
+import { scrollToEnd } from './screens';
 
 /** Three lessons of five seconds each. */
 export const DRILLS = { id: 2401113, slug: 'speed-drills-three-five-second-exercises', lesson: 3500021 };
@@ -132,11 +133,29 @@ export async function open(page: Page, request: Parameters<typeof signInAsDemo>[
   await navigateInApp(page, address);
 }
 
-/** Waits until the screen is drawn: its element on top, nothing loading, its video (if any) ready to play. */
+/**
+ * Draws the parts of a record's screen that wait for the member to come near them, as scrolling to its
+ * end does, and scrolls back to the top.
+ */
+async function drawnToTheEnd(page: Page): Promise<void> {
+  const related = activeScreen(page).locator('detail-related');
+  if (!(await related.count())) return;
+  await expect(related.locator('> *').first()).toBeAttached();
+  await expect
+    .poll(async () => {
+      await scrollToEnd(activeScreen(page));
+      return related.locator('.related__ahead').count();
+    })
+    .toBe(0);
+  await activeScreen(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+}
+
+/** Waits until the screen is drawn: its element on top, nothing loading, all of it there, its video (if any) ready to play. */
 export async function drawn(page: Page, { screen, shows }: Screen): Promise<void> {
   await expect(activeScreen(page)).toHaveJSProperty('localName', screen);
-  if (shows) await expect(activeScreen(page).getByText(shows).first()).toBeVisible();
   await expect(activeScreen(page).getByText('Loading...')).toHaveCount(0);
+  await drawnToTheEnd(page);
+  if (shows) await expect(activeScreen(page).getByText(shows).first()).toBeVisible();
   const video = activeScreen(page).locator('video');
   if (await video.count()) await expect.poll(() => video.first().evaluate((v: HTMLVideoElement) => v.readyState > 0)).toBe(true);
 }

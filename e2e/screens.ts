@@ -55,3 +55,8 @@ export async function visitWhileOnline(page: Page, ...addresses: string[]): Prom
   await navigateInApp(page, back);
   await expect.poll(() => activeScreenName(page)).toBe(start);
 }
+
+/** Scrolls a screen to its end, as a member would; what it draws as the member comes near follows. */
+export async function scrollToEnd(screen: Locator): Promise<void> {
+  await screen.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+}

@@ -5,7 +5,7 @@ import { activeScreen, expect, navigateInApp, test } from './fixtures';
 import { keepCourse, storedStatuses } from './kept-course';
 import { signInAsDemo } from './member';
 import { switchTheme } from './painted';
-import { header } from './screens';
+import { header, scrollToEnd } from './screens';
 
 const DRILLS = 2401113;
 const ARTICLE = '/posts/919001/field-notes-fog-on-film';
@@ -208,7 +208,10 @@ test.describe('smaller faults', () => {
   test('an instructor known by its display name alone is named under "About the instructor"', async ({ page }) => {
     await page.goto('/dashboard');
     await navigateInApp(page, '/courses/2409001/twelve-studies-one-frame-a-day');
-    const about = activeScreen(page).locator('.instructors');
+    const screen = activeScreen(page);
+    await expect(screen.locator('.lesson').first()).toBeVisible();
+    await scrollToEnd(screen);
+    const about = screen.locator('.instructors');
     await expect(about.getByText('About the instructor')).toBeVisible();
     await expect(about.locator('.instructor__name').first()).toHaveText('Guest Instructor');
   });

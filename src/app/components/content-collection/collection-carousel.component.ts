@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import { focusShown } from '../../core/root/focus-shown';
 import { CAROUSEL_CARDS_PER_TASK } from './batched-list';
 import { CarouselItemComponent } from './carousel-item.component';
 import { CollectionLayout } from './collection-layout';
@@ -17,15 +18,6 @@ export const sliderOptions = {
   spaceBetween: 20,
   centeredSlidesBounds: true,
 } as const;
-
-/** Whether the browser shows the focus on the element, as it does for the keyboard's and not for a press. */
-function focusShown(element: Element): boolean {
-  try {
-    return element.matches(':focus-visible');
-  } catch {
-    return true;
-  }
-}
 
 /** Slide class by type word; the width of each is in the styles. */
 export function slideShape(type: string | undefined): 'square' | 'vertical' | undefined {

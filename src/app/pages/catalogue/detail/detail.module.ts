@@ -6,6 +6,7 @@ import { IconSvgComponent } from '../../../components/content/icon-svg.component
 import { ContentViewsModule } from '../../../components/content/content-views.module';
 import { SafePipe } from '../../../components/safe/safe.pipe';
 import { WithoutEventHandlersPipe } from '../../../components/safe/without-event-handlers.pipe';
+import { NearViewDirective } from '../shared/near-view.directive';
 import { DetailPage } from './detail.page';
 import { ArticleViewComponent } from './views/article-view.component';
 import { CourseViewComponent } from './views/course-view.component';
@@ -50,6 +51,7 @@ const routes: Routes = [{ path: '', component: DetailPage }];
     WithoutEventHandlersPipe,
     IonButton,
     IconSvgComponent,
+    NearViewDirective,
   ],
 })
 export class DetailPageModule {}

@@ -10,6 +10,7 @@ import { ContentItem } from '../../../core/models/content-item';
 import { DownloadRecord } from '../../../core/models/download';
 import { User } from '../../../core/models/user';
 import { DataService } from '../../../core/state/data.service';
+import { FakeIntersectionObserver } from '../../../core/testing/fake-intersection-observer';
 import { FakeServer, fakePlatform } from '../../../core/testing/fake-platform';
 import { MemoryFiles } from '../../../core/testing/memory-files';
 import { afterPaintAndIdle } from '../../../core/root/after-first-paint';
@@ -23,11 +24,20 @@ import { SignedInMember } from '../../../core/state/signed-in-member';
 @Component({ template: '' })
 class Blank {}
 
-/** Waits out the paints after which the screen draws its later parts (at most three), then draws them. */
+/**
+ * Waits out the paints after which the screen draws its later parts (at most three), then draws them,
+ * and what they draw in later tasks, until the screen stays as it is.
+ */
 async function drawnLater(fixture: ComponentFixture<unknown>): Promise<void> {
   for (let paint = 0; paint < 3; paint++) await firstValueFrom(afterPaintAndIdle());
-  await fixture.whenStable();
-  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  let before: string;
+  do {
+    before = el.innerHTML;
+    await fixture.whenStable();
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve));
+  } while (el.innerHTML !== before);
 }
 
 const lessons: ContentItem[] = [1, 2, 3, 4].map((n) => ({ id: 100 + n, slug: `lesson-${n}`, title: `Lesson title ${n}`, duration: 600 }));
@@ -392,6 +402,55 @@ describe('detail screen', () => {
       expect(el.querySelectorAll('.instructor')).toHaveLength(0);
       expect(texts('.lesson-list .section__title')).toEqual(['Lessons']);
       expect(el.querySelectorAll('.lesson')).toHaveLength(0);
+    });
+  });
+
+  describe('a course where the browser tells what is near the visible part', () => {
+    const watching = () => FakeIntersectionObserver.watching();
+    const drawnNames = (el: HTMLElement) => ({
+      lessons: [...el.querySelectorAll('.lesson__title')].map((title) => title.textContent),
+      instructors: [...el.querySelectorAll('.instructor__name')].map((name) => name.textContent?.trim()),
+    });
+    const everything = { lessons: lessons.map((l) => l.title), instructors: ['Ann', 'Bo', 'Cy'] };
+
+    beforeEach(() => {
+      FakeIntersectionObserver.reset();
+      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('draws its first lessons, and the rest with the instructors once the member comes near them', async () => {
+      const { el, fixture } = await open({ user: member() });
+      expect(drawnNames(el)).toEqual({ lessons: ['Lesson title 1', 'Lesson title 2'], instructors: [] });
+      expect(watching().map((observer) => observer.watched)).toEqual([[el.querySelector('detail-lessons + .related__ahead')]]);
+      watching()[0]!.notify(false);
+      await drawnLater(fixture);
+      expect(drawnNames(el).lessons).toHaveLength(2);
+      watching()[0]!.notify(true);
+      await drawnLater(fixture);
+      expect(drawnNames(el)).toEqual(everything);
+      expect(watching()).toEqual([]);
+    });
+
+    it.each<[string, boolean, number]>([
+      ['the keyboard', true, 4],
+      ['a press', false, 2],
+    ])('with focus from %s on the screen, %i lessons are drawn', async (_, shown, drawn) => {
+      const { el, fixture } = await open({ user: member() });
+      const button = el.querySelector<HTMLElement>('.lesson__button')!;
+      vi.spyOn(button, 'matches').mockImplementation((selector) => selector === ':focus-visible' && shown);
+      button.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      await drawnLater(fixture);
+      expect(drawnNames(el).lessons).toHaveLength(drawn);
+      expect(drawnNames(el).instructors).toHaveLength(shown ? 3 : 0);
+    });
+
+    it('stops listening for the focus once it goes', async () => {
+      const { fixture } = await open({ user: member() });
+      const removed = vi.spyOn(document, 'removeEventListener');
+      fixture.destroy();
+      expect(removed).toHaveBeenCalledWith('focusin', expect.any(Function), true);
+      expect(watching()).toEqual([]);
     });
   });
 
