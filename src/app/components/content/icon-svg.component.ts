@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-/** The icons the cards, the pager and the detail screen's tab bar draw, as their files in the icon set have them. */
+/** The icons the cards, the pager, the header and the detail screen's tab bar draw, as their files in the icon set have them. */
 export type IconSvgName =
   | 'archive'
   | 'archive-outline'
   | 'book-outline'
   | 'bookmark'
   | 'bookmark-outline'
+  | 'cloud-download-outline'
   | 'download'
   | 'download-outline'
   | 'film-outline'
@@ -15,10 +16,19 @@ export type IconSvgName =
   | 'logo-instagram'
   | 'logo-twitter'
   | 'logo-youtube'
+  | 'person-circle-outline'
   | 'play-back-outline'
   | 'play-forward-outline'
   | 'play-skip-back-outline'
-  | 'play-skip-forward-outline';
+  | 'play-skip-forward-outline'
+  | 'search-outline';
+
+/** The header's icons that are drawn inline; any other name it is given is drawn from its file. */
+const HEADER_ICONS: ReadonlySet<string> = new Set<IconSvgName>(['cloud-download-outline', 'person-circle-outline', 'search-outline']);
+
+export function isInlineHeaderIcon(name: string): name is IconSvgName {
+  return HEADER_ICONS.has(name);
+}
 
 /**
  * One of the icon set's icons drawn as inline SVG, as the kit's icon element draws it in its shadow root
@@ -92,6 +102,17 @@ export type IconSvgName =
       }
       @case ('logo-youtube') {
         <svg:path d="M508.64 148.79c0-45-33.1-81.2-74-81.2C379.24 65 322.74 64 265 64h-18c-57.6 0-114.2 1-169.6 3.6C36.6 67.6 3.5 104 3.5 149 1 184.59-.06 220.19 0 255.79q-.15 53.4 3.4 106.9c0 45 33.1 81.5 73.9 81.5 58.2 2.7 117.9 3.9 178.6 3.8q91.2.3 178.6-3.8c40.9 0 74-36.5 74-81.5 2.4-35.7 3.5-71.3 3.4-107q.34-53.4-3.26-106.9M207 353.89v-196.5l145 98.2Z" />
+      }
+      @case ('cloud-download-outline') {
+        <svg:path d="M320 336h76c55 0 100-21.21 100-75.6s-53-73.47-96-75.6C391.11 99.74 329 48 256 48c-69 0-113.44 45.79-128 91.2-60 5.7-112 35.88-112 98.4S70 336 136 336h56M192 400.1l64 63.9 64-63.9M256 224v224.03" fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="32px" />
+      }
+      @case ('person-circle-outline') {
+        <svg:path d="M258.9 48C141.92 46.42 46.42 141.92 48 258.9c1.56 112.19 92.91 203.54 205.1 205.1 117 1.6 212.48-93.9 210.88-210.88C462.44 140.91 371.09 49.56 258.9 48m126.42 327.25a4 4 0 0 1-6.14-.32 124.3 124.3 0 0 0-32.35-29.59C321.37 329 289.11 320 256 320s-65.37 9-90.83 25.34a124.2 124.2 0 0 0-32.35 29.58 4 4 0 0 1-6.14.32A175.32 175.32 0 0 1 80 259c-1.63-97.31 78.22-178.76 175.57-179S432 158.81 432 256a175.32 175.32 0 0 1-46.68 119.25" stroke="none" />
+        <svg:path d="M256 144c-19.72 0-37.55 7.39-50.22 20.82s-19 32-17.57 51.93C191.11 256 221.52 288 256 288s64.83-32 67.79-71.24c1.48-19.74-4.8-38.14-17.68-51.82C293.39 151.44 275.59 144 256 144" stroke="none" />
+      }
+      @case ('search-outline') {
+        <svg:path d="M221.09 64a157.09 157.09 0 1 0 157.09 157.09A157.1 157.1 0 0 0 221.09 64Z" fill="none" stroke="currentColor" stroke-miterlimit="10" stroke-width="32px" />
+        <svg:path d="M338.29 338.29 448 448" fill="none" stroke="currentColor" stroke-linecap="round" stroke-miterlimit="10" stroke-width="32px" />
       }
       @case ('link') {
         <svg:path d="M200.66 352H144a96 96 0 0 1 0-192h55.41M312.59 160H368a96 96 0 0 1 0 192h-56.66M169.07 256h175.86" fill="none" stroke-linecap="round" stroke-linejoin="round" stroke-width="48px" />

@@ -180,11 +180,14 @@ describe('HeaderComponent', () => {
     const buttons = () => $$('.header__page');
 
     it('draws one named button per header entry, separators left out, empty without an icon', () => {
-      draw({ groups });
-      expect(buttons().map(nameOf)).toEqual(['Search', 'Plain']);
-      const icon = buttons()[0].querySelector<HTMLElement>('.header__icon')!;
-      expect(icon.dataset['icon']).toBe('search-outline');
-      expect(icon.style.getPropertyValue('--icon')).toContain('/search-outline.svg');
+      const home: NavigationPage = { title: 'Home', url: '/home', icon: 'home-outline', locations: ['header'] };
+      draw({ groups: { ...groups, header: [...groups.header, home] } });
+      expect(buttons().map(nameOf)).toEqual(['Search', 'Plain', 'Home']);
+      // An icon the header knows is drawn in the page; any other from its file, which is a picture to load.
+      const inline = buttons()[0].querySelector<SVGElement>('svg.header__icon')!;
+      expect([inline.dataset['icon'], inline.querySelectorAll('path').length]).toEqual(['search-outline', 2]);
+      const masked = buttons()[2].querySelector<HTMLElement>('span.header__icon')!;
+      expect([masked.dataset['icon'], masked.style.getPropertyValue('--icon')]).toEqual(['home-outline', 'url("assets/icons/ui/home-outline.svg")']);
       expect(buttons()[1].querySelector('.header__icon')).toBeNull();
       expect(el().textContent).not.toContain('separator');
     });
