@@ -4,6 +4,8 @@ import { expectAccessibleInBothThemes } from './accessibility';
 import { readAppFile } from './app-files';
 import { activeScreen, expect, expectDashboard, navigateInApp, test } from './fixtures';
 import { signInAsDemo as signIn } from './member';
+import { drawnToTheEnd } from './screen-list';
+import { scrollToEnd } from './screens';
 
 const MEMBERS = '/wp-json/zq/v4';
 /** Three lessons of five seconds each: they can be watched to their end. */
@@ -11,6 +13,8 @@ const DRILLS = 2401113;
 /** The newest course: a trailer, all five renditions. */
 const GOLDEN = 2401000;
 const ARTICLE = 919001;
+/** Twelve lessons and two instructors. */
+const TWELVE = { id: 2409001, slug: 'twelve-studies-one-frame-a-day' };
 const EMBED_HOST = 'https://www.youtube-nocookie.com';
 
 async function record(request: APIRequestContext, path: string) {
@@ -125,6 +129,41 @@ test.describe('detail screen', () => {
     }
   });
 
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('draws the lessons past its first view and the instructors once the member scrolls to them', async ({ page }) => {
+      await openInApp(page, `/courses/${TWELVE.id}/${TWELVE.slug}`);
+      const screen = activeScreen(page);
+      const lessons = screen.locator('.lesson');
+      await expect(lessons).toHaveCount(2);
+      await expect(screen.locator('.related__ahead')).toHaveCount(1);
+      // Once the main thread is idle, nothing more has been drawn.
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+      await expect(lessons).toHaveCount(2);
+      await expect(screen.locator('.instructors')).toHaveCount(0);
+      await scrollToEnd(screen);
+      await expect(lessons).toHaveCount(12);
+      await expect(screen.locator('.instructor__name')).toHaveText(['Guest Instructor', 'Mirela Voss']);
+      // Drawn where the member scrolled to: the end of the screen shows the instructor.
+      await scrollToEnd(screen);
+      await expect(screen.locator('.instructor__name').last()).toBeInViewport();
+    });
+
+    test('the keyboard reaches every lesson in order without scrolling first', async ({ page }) => {
+      await openInApp(page, `/courses/${TWELVE.id}/${TWELVE.slug}`);
+      const screen = activeScreen(page);
+      await expect(screen.locator('.lesson')).toHaveCount(2);
+      const reached: string[] = [];
+      for (let press = 0; press < 40 && !reached.includes('lesson 12'); press++) {
+        await page.keyboard.press('Tab');
+        const label = await page.evaluate(() => /lesson \d+$/.exec(document.activeElement?.textContent?.trim() ?? '')?.[0]);
+        if (label) reached.push(label);
+      }
+      expect(reached).toEqual(Array.from({ length: 12 }, (_, i) => `lesson ${i + 1}`));
+    });
+  });
+
   test('shows an article with its embedded player and runs none of its scripts', async ({ page, request, baseURL }) => {
     const dialogs: string[] = [];
     const errors: string[] = [];
@@ -172,6 +211,7 @@ test.describe('detail screens pass axe in both themes', () => {
       await openInApp(page, await address(request));
       await expect(activeScreen(page).locator('h1, .courses .section__title').first()).toBeVisible();
       await expect(activeScreen(page).getByRole('heading', { name: 'Loading...' })).toHaveCount(0);
+      await drawnToTheEnd(page);
       await expectAccessibleInBothThemes(page);
     });
   }

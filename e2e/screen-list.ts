@@ -137,7 +137,7 @@ export async function open(page: Page, request: Parameters<typeof signInAsDemo>[
  * Draws the parts of a record's screen that wait for the member to come near them, as scrolling to its
  * end does, and scrolls back to the top.
  */
-async function drawnToTheEnd(page: Page): Promise<void> {
+export async function drawnToTheEnd(page: Page): Promise<void> {
   const related = activeScreen(page).locator('detail-related');
   if (!(await related.count())) return;
   await expect(related.locator('> *').first()).toBeAttached();

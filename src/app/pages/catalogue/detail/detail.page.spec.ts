@@ -432,10 +432,10 @@ describe('detail screen', () => {
       expect(watching()).toEqual([]);
     });
 
-    it.each<[string, boolean, number]>([
-      ['the keyboard', true, 4],
-      ['a press', false, 2],
-    ])('with focus from %s on the screen, %i lessons are drawn', async (_, shown, drawn) => {
+    it.each<[string, number, boolean]>([
+      ['the keyboard', 4, true],
+      ['a press', 2, false],
+    ])('with focus from %s on the screen, %i lessons are drawn', async (_, drawn, shown) => {
       const { el, fixture } = await open({ user: member() });
       const button = el.querySelector<HTMLElement>('.lesson__button')!;
       vi.spyOn(button, 'matches').mockImplementation((selector) => selector === ':focus-visible' && shown);
