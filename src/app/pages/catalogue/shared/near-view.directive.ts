@@ -1,6 +1,9 @@
 import { Directive, ElementRef, EventEmitter, OnInit, Output, inject, DestroyRef } from '@angular/core';
 
-/** How far ahead of the visible area an element counts as near. */
+/**
+ * How far ahead of the window an element counts as near. A screen's content scrolls inside its own box,
+ * whose edge the margin does not widen: there an element counts as near once it reaches the visible part.
+ */
 const AHEAD = '200px';
 
 /** Emits once when its element comes near the visible area (at once where the browser cannot tell). */
