@@ -130,7 +130,8 @@ test.describe('detail screen', () => {
   });
 
   test.describe('on a phone', () => {
-    test.use({ viewport: { width: 390, height: 844 } });
+    // The offline worker would fetch pictures itself, past the test's hold on one.
+    test.use({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
 
     test('draws the lessons past its first view and the instructors once the member scrolls to them', async ({ page }) => {
       await openInApp(page, `/courses/${TWELVE.id}/${TWELVE.slug}`);
@@ -148,6 +149,27 @@ test.describe('detail screen', () => {
       // Drawn where the member scrolled to: the end of the screen shows the instructor.
       await scrollToEnd(screen);
       await expect(screen.locator('.instructor__name').last()).toBeInViewport();
+    });
+
+    test('keeps the room of an instructor picture while it loads, so nothing under it moves', async ({ page }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/images/880900/square-320w.svg', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openInApp(page, `/courses/${TWELVE.id}/${TWELVE.slug}`);
+      const screen = activeScreen(page);
+      await expect(screen.locator('.lesson')).toHaveCount(2);
+      await scrollToEnd(screen);
+      const picture = screen.locator('.instructor__picture img').first();
+      await expect(picture).toBeAttached();
+      await scrollToEnd(screen);
+      await page.waitForRequest('**/images/880900/square-320w.svg');
+      const box = () => picture.evaluate((img: HTMLImageElement) => [img.complete, Math.round(img.getBoundingClientRect().height)]);
+      expect(await box()).toEqual([false, 160]);
+      release();
+      await expect.poll(box).toEqual([true, 160]);
     });
 
     test('the keyboard reaches every lesson in order without scrolling first', async ({ page }) => {
