@@ -1,33 +1,36 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The icons the cards, the pager, the header and the detail screen's tab bar draw, as their files in the icon set have them. */
-export type IconSvgName =
-  | 'archive'
-  | 'archive-outline'
-  | 'book-outline'
-  | 'bookmark'
-  | 'bookmark-outline'
-  | 'cloud-download-outline'
-  | 'download'
-  | 'download-outline'
-  | 'film-outline'
-  | 'link'
-  | 'logo-facebook'
-  | 'logo-instagram'
-  | 'logo-twitter'
-  | 'logo-youtube'
-  | 'person-circle-outline'
-  | 'play-back-outline'
-  | 'play-forward-outline'
-  | 'play-skip-back-outline'
-  | 'play-skip-forward-outline'
-  | 'search-outline';
+const ICON_SVG_NAMES = [
+  'archive',
+  'archive-outline',
+  'book-outline',
+  'bookmark',
+  'bookmark-outline',
+  'cloud-download-outline',
+  'download',
+  'download-outline',
+  'film-outline',
+  'link',
+  'logo-facebook',
+  'logo-instagram',
+  'logo-twitter',
+  'logo-youtube',
+  'person-circle-outline',
+  'play-back-outline',
+  'play-forward-outline',
+  'play-skip-back-outline',
+  'play-skip-forward-outline',
+  'search-outline',
+] as const;
 
-/** The header's icons that are drawn inline; any other name it is given is drawn from its file. */
-const HEADER_ICONS: ReadonlySet<string> = new Set<IconSvgName>(['cloud-download-outline', 'person-circle-outline', 'search-outline']);
+export type IconSvgName = (typeof ICON_SVG_NAMES)[number];
 
-export function isInlineHeaderIcon(name: string): name is IconSvgName {
-  return HEADER_ICONS.has(name);
+const DRAWN_INLINE: ReadonlySet<string> = new Set(ICON_SVG_NAMES);
+
+/** Whether `svg[iconSvg]` draws the icon of that name; any other is drawn from its file. */
+export function isIconSvgName(name: string): name is IconSvgName {
+  return DRAWN_INLINE.has(name);
 }
 
 /**

@@ -5,7 +5,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { IconSvgComponent, isInlineHeaderIcon } from '../content/icon-svg.component';
+import { IconSvgComponent, isIconSvgName } from '../content/icon-svg.component';
 import { ApiService } from '../../core/api/api.service';
 import { WindowWidth } from '../../core/device/window-width';
 import { APP_ICON_FOLDER } from '../../core/icons/app-icons';
@@ -107,7 +107,7 @@ export class HeaderComponent implements OnChanges {
   }
 
   /** Whether an icon is drawn inline: an icon file drawn as a picture is a document of its own to load and lay out. */
-  protected readonly inline = isInlineHeaderIcon;
+  protected readonly inline = isIconSvgName;
 
   /** Any other icon of the app's set, drawn as a mask in the text colour: the same shape as the kit's icon element, without its shadow root. */
   protected iconUrl(name: string): string {
