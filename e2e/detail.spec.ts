@@ -158,6 +158,7 @@ test.describe('detail screen', () => {
         await held;
         await route.continue();
       });
+      const asked = page.waitForRequest('**/images/880900/square-320w.svg');
       await openInApp(page, `/courses/${TWELVE.id}/${TWELVE.slug}`);
       const screen = activeScreen(page);
       await expect(screen.locator('.lesson')).toHaveCount(2);
@@ -165,7 +166,7 @@ test.describe('detail screen', () => {
       const picture = screen.locator('.instructor__picture img').first();
       await expect(picture).toBeAttached();
       await scrollToEnd(screen);
-      await page.waitForRequest('**/images/880900/square-320w.svg');
+      await asked;
       const box = () => picture.evaluate((img: HTMLImageElement) => [img.complete, Math.round(img.getBoundingClientRect().height)]);
       expect(await box()).toEqual([false, 160]);
       release();
